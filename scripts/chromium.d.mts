@@ -1,0 +1,2 @@
+export function findChromiumOrNothing(): string | undefined;
+export function findChromium(): string;

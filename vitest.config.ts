@@ -1,0 +1,81 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import { playwright } from '@vitest/browser-playwright';
+import { sharedConfig, applySettings } from './vite.config';
+import { findChromium } from './scripts/chromium.mjs';
+import { freePort } from './simulator/freePort';
+
+// Screen tests run in Chromium against a simulator that globalSetup starts on this port;
+// the app's build settings point at it.
+export default defineConfig(async () => {
+  const port = Number(process.env.TARVEXA_SIMULATOR_PORT ?? (await freePort()));
+  process.env.TARVEXA_SIMULATOR_PORT = String(port);
+  process.env.TARVEXA_BACK_OFFICE_ORIGIN = `http://127.0.0.1:${port}`;
+  applySettings('test');
+
+  return mergeConfig(sharedConfig, {
+    resolve: {
+      // Ionic 9 wraps its components with @lit/react, whose "node" build sets no
+      // properties and adds no listeners.
+      conditions: ['browser', 'module', 'development|production'],
+      mainFields: ['module', 'main'],
+    },
+    optimizeDeps: {
+      include: [
+        'react',
+        'react-dom',
+        'react-dom/client',
+        'react/jsx-dev-runtime',
+        '@ionic/react',
+        '@ionic/react-router',
+        'react-router-dom',
+        'leaflet',
+        'zustand',
+        'axios',
+        'date-fns',
+        'signature_pad',
+        'vitest-browser-react',
+      ],
+    },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'simulator/**/*.test.ts', 'scripts/**/*.test.ts'],
+            exclude: ['**/*.browser.test.*', 'node_modules/**'],
+            testTimeout: 20_000,
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'browser',
+            include: ['src/**/*.browser.test.{ts,tsx}'],
+            globalSetup: ['./simulator/vitestGlobalSetup.ts'],
+            testTimeout: 30_000,
+            server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target'] } },
+            browser: {
+              enabled: true,
+              headless: true,
+              screenshotFailures: false,
+              provider: playwright({
+                launchOptions: {
+                  executablePath: findChromium(),
+                  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+                },
+                contextOptions: {
+                  geolocation: { latitude: 43.8563, longitude: 18.4131 },
+                  permissions: ['geolocation'],
+                  viewport: { width: 412, height: 860 },
+                },
+              }),
+              instances: [{ browser: 'chromium' }],
+            },
+          },
+        },
+      ],
+    },
+  });
+});

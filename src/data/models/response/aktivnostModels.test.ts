@@ -68,7 +68,7 @@ describe('AktivnostModel', () => {
 
   it('fails the whole list on one bad entry', () => {
     const items = [...aktivnosti.items, { ...otvorena, odabraniResurs: { id: 14 } }];
-    expect(() => AktivnostModel.fromJsonList(items)).toThrow(/list\[14\].*odabraniResurs/);
+    expect(() => AktivnostModel.fromJsonList(items)).toThrow(new RegExp(`list\\[${aktivnosti.items.length}\\].*odabraniResurs`));
   });
 
   it('compares and hashes by value, the vehicle included', () => {

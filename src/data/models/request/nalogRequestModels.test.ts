@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime, defineRecord, t } from '../../kernel';
+import { DateTime } from '../../kernel';
+import { MapLocation } from '../map/mapModels';
 import { NalogDetaljiModel } from '../response/nalogModels';
 import { IzvrseneRadnjeModel } from '../response/nalogZakljucivanjeModels';
 import {
@@ -14,18 +15,6 @@ import {
 } from './nalogRequestModels';
 import detaljiVucna from '../../../../simulator/fixtures/nalogDetaljiVucna.json';
 import detaljiPopravka from '../../../../simulator/fixtures/nalogDetaljiPopravka.json';
-
-// A written-only address of the same form as the reverse-geocoded one.
-const MapLocation = defineRecord('MapLocation', {
-  countryCode: t.text(),
-  adminArea1: t.text(),
-  adminArea2: t.text(),
-  city: t.text(),
-  postalCode: t.text(),
-  street: t.text(),
-  houseNumber: t.text(),
-  formattedAddress: t.text(),
-});
 
 /** The written body as text: members, their order and their values at once. */
 const body = (record: { toJson(): unknown }) => JSON.stringify(record.toJson());

@@ -1,12 +1,13 @@
 import { defineRecord, Field, t, type JsonObject, type RecordOf, type ValueType } from '../../kernel';
 import { VrstaNaplateModel, type NalogDetaljiModel } from '../response/nalogModels';
 import { IzvrseneRadnjeModel } from '../response/nalogZakljucivanjeModels';
+import type { MapLocation } from '../map/mapModels';
 
 // Bodies the crew's phone sends about a work order. They are only written: every member in
 // declaration order, an empty one as null.
 
 /** A record that is only ever written, such as the reverse-geocoded address `MapLocation`. */
-export interface WrittenRecord {
+interface WrittenRecord {
   toJson(): JsonObject;
   toString(): string;
 }
@@ -263,7 +264,7 @@ export const NalogLokacijaMobilnaRequestModel = defineRecord('NalogLokacijaMobil
   zemljopisnaSirina: t.double().required(),
   zemljopisnaDuzina: t.double().required(),
   /** The reverse-geocoded address of the position; null when none was found. */
-  lokacija: writtenRecord<WrittenRecord>(),
+  lokacija: writtenRecord<MapLocation>(),
   /** True when the tow has reached its pick-up, so the location moved is the destination. */
   vucnaSluzbaOdrediste: t.bool(),
 });

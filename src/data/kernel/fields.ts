@@ -183,10 +183,10 @@ function enumerationType<M extends EnumMember>(enumeration: EnumerationLike<M>):
   };
 }
 
-/** What a nested record's class offers the kernel. */
+/** What a nested record's class offers the kernel; `fromJson` only on records with a reader. */
 export interface NestedRecordClass<R> {
   readonly recordName: string;
-  fromJson(json: unknown): R;
+  fromJson?(json: unknown): R;
 }
 
 interface RecordValue {
@@ -196,17 +196,23 @@ interface RecordValue {
   hashCode?(): number;
 }
 
+/** Whether values of this type can be read (a nested record, or a list of them, needs a reader). */
+export function isReadable(type: ValueType<unknown>): boolean {
+  if (type.name === 'record') return typeof (type.of as NestedRecordClass<unknown>).fromJson === 'function';
+  if (type.name === 'list') return isReadable((type.of as Field<unknown, FieldKind>).type);
+  return true;
+}
+
 function recordType<R>(cls: NestedRecordClass<R>): ValueType<R> {
-  if (typeof (cls as { fromJson?: unknown }).fromJson !== 'function') {
-    throw new TypeError(`${cls.recordName} has no reader and cannot be nested in a read record`);
-  }
   return {
     name: 'record',
     of: cls,
     read(value) {
       if (typeof value !== 'object' || Array.isArray(value)) expected('an object', value);
+      const read = cls.fromJson;
+      if (typeof read !== 'function') throw new Mismatch(`${cls.recordName} has no reader`);
       try {
-        return cls.fromJson(value);
+        return read.call(cls, value);
       } catch (e) {
         throw new Mismatch(e instanceof Error ? e.message : String(e));
       }
@@ -271,10 +277,7 @@ function listType<E>(element: Field<E, FieldKind>, nullableElements: boolean): V
 
 // ---- builders
 
-type RecordClassLike = (abstract new (...args: never[]) => unknown) & {
-  readonly recordName: string;
-  fromJson: (...args: never[]) => unknown;
-};
+type RecordClassLike = (abstract new (...args: never[]) => unknown) & { readonly recordName: string };
 
 function list<E>(element: Field<E, FieldKind>, options: { nullableElements: true }): Field<readonly (E | null)[]>;
 function list<E>(element: Field<E, FieldKind>, options?: { nullableElements?: false }): Field<readonly E[]>;
@@ -290,6 +293,7 @@ export const t = {
   dateTime: (): Field<DateTime> => new Field(dateTimeType, 'optional'),
   enumeration: <M extends EnumMember>(enumeration: { readonly enumName: string; readonly values: readonly M[]; fromValue(value: number): M }): Field<M> =>
     new Field(enumerationType(enumeration), 'optional'),
+  /** A nested record; a record with a reader can nest only records that have one too. */
   record: <C extends RecordClassLike>(cls: C): Field<InstanceType<C>> =>
     new Field(recordType(cls as unknown as NestedRecordClass<InstanceType<C>>), 'optional'),
   list,

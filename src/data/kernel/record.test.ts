@@ -226,6 +226,15 @@ describe('nested records and lists', () => {
 });
 
 describe('building and writing', () => {
+  it('nests a record without a reader in a record that is only written', () => {
+    const Adresa = defineRecord('Adresa', { grad: t.text() });
+    const Zahtjev = defineRecord('Zahtjev', { id: t.int(), adresa: t.record(Adresa), adrese: t.list(t.record(Adresa)) });
+    const z = new Zahtjev({ id: 1, adresa: new Adresa({ grad: 'Sarajevo' }), adrese: [new Adresa()] });
+    expect(z.toJson()).toEqual({ id: 1, adresa: { grad: 'Sarajevo' }, adrese: [{ grad: null }] });
+    expect(String(z)).toBe('Zahtjev(id: 1, adresa: Adresa(grad: Sarajevo), adrese: [Adresa(grad: null)])');
+    expect(() => defineRecord('Odgovor', { adrese: t.list(t.record(Adresa)) }, { reader: true })).toThrow(/cannot nest a record without one/);
+  });
+
   it('defaults optional fields to null and false-when-missing ones to false, and writes every member in order', () => {
     const u = new Uzorak({ broj: 7, iznos: 45, naziv: null });
     expect(Object.keys(u.toJson())).toEqual(Uzorak.fields.map((f) => f.name));

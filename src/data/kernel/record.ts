@@ -2,7 +2,7 @@
 // constructor with named fields, the JSON writer, the reader (when asked for), the text form, and
 // equality and hash code (when asked for).
 
-import { Field, Mismatch, hashText, type FieldKind, type ValueType } from './fields';
+import { Field, Mismatch, hashText, isReadable, type FieldKind, type ValueType } from './fields';
 import { RecordReadError } from './errors';
 import { jsonTypeOf, type JsonObject } from './json';
 
@@ -118,6 +118,9 @@ export function defineRecord<const N extends string, const F extends FieldsSpec,
   const fields: RuntimeField[] = Object.keys(spec).map((name) => {
     const f = spec[name];
     if (!(f instanceof Field)) throw new TypeError(`${recordName}.${name}: not a field descriptor`);
+    if (options?.reader === true && !isReadable(f.type as ValueType<unknown>)) {
+      throw new TypeError(`${recordName}.${name}: a record with a reader cannot nest a record without one`);
+    }
     return Object.freeze({
       name,
       kind: f.kind,

@@ -1,7 +1,7 @@
 import { defineConfig, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { demoSettings, DEMO_BACK_OFFICE_ORIGIN, SETTING_NAMES } from './src/config/settingKeys';
+import { demoSettings, DEMO_BACK_OFFICE_ORIGIN, SETTING_NAMES } from './src/config/settingKeys.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 

@@ -1,8 +1,8 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
-import { sharedConfig, applySettings } from './vite.config';
+import { sharedConfig, applySettings } from './vite.config.ts';
 import { findChromium } from './scripts/chromium.mjs';
-import { freePort } from './simulator/freePort';
+import { freePort } from './simulator/freePort.ts';
 
 // Screen tests run in Chromium against a simulator that globalSetup starts on this port;
 // the app's build settings point at it.

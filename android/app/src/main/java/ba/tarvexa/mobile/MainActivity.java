@@ -1,0 +1,5 @@
+package ba.tarvexa.mobile;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

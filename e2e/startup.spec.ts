@@ -1,0 +1,18 @@
+import { expect, test } from '@playwright/test';
+
+test('the app starts against the local back office and shows its first page in English', async ({ page }) => {
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await page.goto('/');
+  await expect(page.getByText('Loading…')).toBeVisible();
+  expect(logs).toContain('Setup complete');
+});
+
+test('a stored language is used on the next start', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Loading…')).toBeVisible();
+  // Capacitor's browser preferences live in localStorage under its own prefix.
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', JSON.stringify('bs')));
+  await page.reload();
+  await expect(page.getByText('Učitavanje…')).toBeVisible();
+});

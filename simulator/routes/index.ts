@@ -1,0 +1,5 @@
+import type { RouteModule } from '../types';
+import postavke from './postavke';
+
+/** Every back-office area the simulator answers under "/api/"; add new areas here. */
+export const routeModules: RouteModule[] = [postavke];

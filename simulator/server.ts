@@ -1,0 +1,224 @@
+import express, { type Request, type Response, type NextFunction } from 'express';
+import type { Server } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { loadFixtures } from './fixtures';
+import { routeModules } from './routes/index';
+import type { Fault, LoggedRequest, PushMessage, SimContext } from './types';
+
+export interface SimulatorOptions {
+  port?: number;
+  host?: string;
+  /** Print nothing (tests). */
+  quiet?: boolean;
+}
+
+export interface Simulator {
+  /** "http://127.0.0.1:PORT" */
+  origin: string;
+  port: number;
+  ctx: SimContext;
+  requests(): LoggedRequest[];
+  clearRequests(): void;
+  addFault(fault: Fault): void;
+  clearFaults(): void;
+  push(message: PushMessage): void;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const CONTROL = '/_control';
+
+function matches(fault: Fault, req: Request): boolean {
+  if (fault.method && fault.method.toUpperCase() !== req.method) return false;
+  if (fault.path.endsWith('*')) return req.path.startsWith(fault.path.slice(0, -1));
+  return req.path === fault.path;
+}
+
+/** Builds the express application and the state behind it, without listening. */
+export function createSimulatorApp() {
+  const ctx: SimContext = { state: {}, fixtures: {}, pushes: [] };
+  const log: LoggedRequest[] = [];
+  let faults: Fault[] = [];
+  const pushClients = new Set<Response>();
+  let seq = 0;
+
+  const reset = () => {
+    ctx.fixtures = loadFixtures();
+    ctx.state = {};
+    ctx.pushes.length = 0;
+    log.length = 0;
+    faults = [];
+  };
+  reset();
+
+  const push = (message: PushMessage) => {
+    ctx.pushes.push(message);
+    const line = `data: ${JSON.stringify(message)}\n\n`;
+    for (const client of pushClients) client.write(line);
+  };
+
+  const app = express();
+  app.disable('x-powered-by');
+  app.set('etag', false);
+
+  // The app runs on another origin (the Vite server), so every answer allows it.
+  app.use((req: Request, res: Response, next: NextFunction) => {
+    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+    res.setHeader('Access-Control-Allow-Credentials', 'true');
+    res.setHeader('Access-Control-Expose-Headers', '*');
+    if (req.method === 'OPTIONS') {
+      res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,PATCH,OPTIONS');
+      res.setHeader(
+        'Access-Control-Allow-Headers',
+        String(req.headers['access-control-request-headers'] ?? 'content-type,authorization'),
+      );
+      res.setHeader('Access-Control-Max-Age', '600');
+      res.status(204).end();
+      return;
+    }
+    next();
+  });
+
+  app.use(express.raw({ type: () => true, limit: '50mb' }));
+
+  // Log and fault injection apply to everything outside the control interface.
+  app.use((req: Request, res: Response, next: NextFunction) => {
+    if (req.path.startsWith(CONTROL)) return next();
+    const raw = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+    }
+    log.push({
+      seq: ++seq,
+      method: req.method,
+      target: req.originalUrl,
+      path: req.path,
+      query: req.query as Record<string, string | string[]>,
+      headers,
+      body: raw.toString('utf8'),
+      bodyBase64: raw.toString('base64'),
+    });
+    const fault = faults.find((f) => matches(f, req));
+    if (!fault) return next();
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) faults = faults.filter((f) => f !== fault);
+    }
+    const act = () => {
+      if (fault.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (fault.status === undefined) return next();
+      res.status(fault.status);
+      if (fault.contentType) res.type(fault.contentType);
+      if (fault.body === undefined) res.end();
+      else if (typeof fault.body === 'string') res.send(fault.body);
+      else res.json(fault.body);
+    };
+    if (fault.delayMs) setTimeout(act, fault.delayMs);
+    else act();
+  });
+
+  // Control interface for tests and the demo.
+  const control = express.Router();
+  const jsonBody = (req: Request): unknown => {
+    const raw = Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '';
+    return raw ? JSON.parse(raw) : {};
+  };
+  control.post('/reset', (_req, res) => {
+    reset();
+    res.json({ ok: true });
+  });
+  control.get('/requests', (_req, res) => res.json(log));
+  control.delete('/requests', (_req, res) => {
+    log.length = 0;
+    res.json({ ok: true });
+  });
+  control.post('/faults', (req, res) => {
+    faults.push(jsonBody(req) as Fault);
+    res.json({ ok: true });
+  });
+  control.delete('/faults', (_req, res) => {
+    faults = [];
+    res.json({ ok: true });
+  });
+  control.post('/push', (req, res) => {
+    push(jsonBody(req) as PushMessage);
+    res.json({ ok: true, listeners: pushClients.size });
+  });
+  control.get('/push/stream', (req, res) => {
+    res.writeHead(200, {
+      'Content-Type': 'text/event-stream',
+      'Cache-Control': 'no-cache',
+      Connection: 'keep-alive',
+    });
+    res.write(': connected\n\n');
+    pushClients.add(res);
+    req.on('close', () => pushClients.delete(res));
+  });
+  app.use(CONTROL, control);
+
+  const api = express.Router();
+  for (const mount of routeModules) mount(api, ctx);
+  app.use('/api', api);
+
+  app.use((req: Request, res: Response) => {
+    res.status(404).json({ message: `No route ${req.method} ${req.path}` });
+  });
+  app.use((err: Error, _req: Request, res: Response, _next: NextFunction) => {
+    res.status(500).json({ message: err.message });
+  });
+
+  return {
+    app,
+    ctx,
+    log,
+    reset,
+    push,
+    addFault: (f: Fault) => faults.push({ ...f }),
+    clearFaults: () => {
+      faults = [];
+    },
+    closePushClients: () => {
+      for (const client of pushClients) client.end();
+      pushClients.clear();
+    },
+  };
+}
+
+/** Starts the simulator on loopback (port 0 picks a free one). */
+export async function startSimulator(options: SimulatorOptions = {}): Promise<Simulator> {
+  const host = options.host ?? '127.0.0.1';
+  const built = createSimulatorApp();
+  const sockets = new Set<Socket>();
+  const server: Server = await new Promise((resolve, reject) => {
+    const s = built.app.listen(options.port ?? 0, host, () => resolve(s));
+    s.on('error', reject);
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    origin: `http://${host}:${port}`,
+    port,
+    ctx: built.ctx,
+    requests: () => [...built.log],
+    clearRequests: () => {
+      built.log.length = 0;
+    },
+    addFault: built.addFault,
+    clearFaults: built.clearFaults,
+    push: built.push,
+    reset: built.reset,
+    close: () =>
+      new Promise<void>((resolve) => {
+        built.closePushClients();
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}

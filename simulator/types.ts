@@ -1,0 +1,53 @@
+import type { Router } from 'express';
+
+/** One request as the simulator received it. */
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  /** Path and query exactly as sent. */
+  target: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** The raw body as UTF-8 text ("" when none). */
+  body: string;
+  /** The raw body as Base64, for binary uploads. */
+  bodyBase64: string;
+}
+
+/** A fault injected on a route: matched by method (any when absent) and path. */
+export interface Fault {
+  method?: string;
+  /** Exact path ("/api/postavke"), or a prefix ending in "*" ("/api/nalog/*"). */
+  path: string;
+  status?: number;
+  /** Sent as it stands: a text, or JSON when an object or array. */
+  body?: unknown;
+  contentType?: string;
+  delayMs?: number;
+  /** Destroy the connection without answering. */
+  drop?: boolean;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+}
+
+export interface PushMessage {
+  data: Record<string, string>;
+  notification?: { title?: string; body?: string };
+}
+
+/** What a route module gets: the state it may change and the fixtures it was seeded from. */
+export interface SimContext {
+  state: SimState;
+  fixtures: Fixtures;
+  /** Messages pushed to the browser push channel. */
+  pushes: PushMessage[];
+}
+
+export type Fixtures = Record<string, unknown>;
+
+/** The simulator's changeable world; route modules keep their parts under their own key. */
+export type SimState = Record<string, unknown>;
+
+export type RouteModule = (api: Router, ctx: SimContext) => void;

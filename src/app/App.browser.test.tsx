@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { setupIonicReact } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import type { ReactNode } from 'react';
+import '@ionic/react/css/core.css';
+import { AppState } from './App';
+import { Registry } from '../startup/registry';
+import { PlatformKey } from '../platform';
+import { memoryPlatform } from '../testing/memoryPlatform';
+import { setup } from '../startup/setup';
+import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
+
+setupIonicReact({ mode: 'md' });
+
+const Router = ({ children }: { children: ReactNode }) => <IonReactMemoryRouter>{children}</IonReactMemoryRouter>;
+
+async function registryWithLocale(locale?: string) {
+  const registry = new Registry();
+  const platform = memoryPlatform();
+  if (locale) platform.keyValueStore.values.set('locale', locale);
+  registry.register(PlatformKey, platform);
+  await setup(registry);
+  return registry;
+}
+
+describe('application shell', () => {
+  it.each([
+    [undefined, 'Loading…', 'en'],
+    ['bs', 'Učitavanje…', 'bs'],
+    ['mk', 'Се вчитува…', 'mk'],
+  ])('shows its first page in the stored language (%s)', async (locale, text, lang) => {
+    const registry = await registryWithLocale(locale);
+    const screen = await render(<AppState registry={registry} router={Router} />);
+    await expect.element(screen.getByText(text)).toBeVisible();
+    expect(document.documentElement.lang).toBe(lang);
+    expect(registry.get(SharedPreferencesHelper).getLocale()).toBe(locale ?? 'en');
+    await screen.unmount();
+  });
+});

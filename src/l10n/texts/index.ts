@@ -1,0 +1,8 @@
+// Every text section of the app. A new screen's texts go in a file of their own here,
+// added to `sections` and to `AllTexts`.
+import { coreTexts, type CoreTexts } from './core';
+import type { Section } from './section';
+
+export type AllTexts = CoreTexts;
+
+export const sections: readonly Section<object>[] = [coreTexts];

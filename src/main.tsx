@@ -1,0 +1,33 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './config/theme.css';
+import { setup } from './startup/setup';
+import { singleton } from './startup/registry';
+import { platformOf } from './platform';
+import { DefaultFirebaseOptions } from './config/settings';
+import { App } from './app/App';
+
+/**
+ * Start-up: prepare the toolkit, fill the registry, initialise the push service, then
+ * run the shell. A failure of any of these ends start-up with its text; no screen shows.
+ */
+export async function main(rootElement: HTMLElement): Promise<void> {
+  try {
+    setupIonicReact({ mode: 'md' });
+    await setup(singleton);
+    console.log('Setup complete');
+    await platformOf(singleton).push.initialize(DefaultFirebaseOptions.currentPlatform);
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    console.error(`Start-up failed: ${text}`);
+    throw new Error(text, { cause: error });
+  }
+  createRoot(rootElement).render(<App registry={singleton} />);
+}
+
+const root = document.getElementById('root');
+if (root) void main(root).catch(() => undefined);

@@ -1,0 +1,14 @@
+import type { AxiosInstance } from 'axios';
+import { createHttpClient } from './apiClientOptions';
+import { ApiInterceptor } from './ApiInterceptor';
+import type { Registry } from '../startup/registry';
+
+/** Holds the one back-office HTTP client of a worker. */
+export class ApiClient {
+  readonly dio: AxiosInstance;
+
+  constructor(registry: Registry, baseUrl: string, timeoutMs?: number) {
+    const interceptor = new ApiInterceptor(registry, baseUrl);
+    this.dio = createHttpClient({ baseUrl, timeoutMs }, interceptor);
+  }
+}

@@ -1,0 +1,152 @@
+import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { ApiClient } from './ApiClient';
+import { describeFailure } from './apiClientOptions';
+import { singleton, type Registry } from '../startup/registry';
+
+/**
+ * A failure that carries only a text: a reply of the wrong shape, a refused argument,
+ * or the back office's own explanation. HTTP-client failures stay `AxiosError`s.
+ */
+export class ServiceFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ServiceFailure';
+  }
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** True for failures of the HTTP client (a status outside 2xx, a time-out, a broken connection). */
+export function isHttpFailure(error: unknown): error is AxiosError {
+  return error instanceof AxiosError;
+}
+
+/** The text a screen shows for a failure: the first "Exception: " removed, "Greška" when empty. */
+export function failureText(error: unknown): string {
+  let text: string;
+  if (error instanceof AxiosError) {
+    const status = error.response?.status;
+    text = status ? `${error.message} (${status})` : error.message;
+  } else if (error instanceof Error) {
+    text = error.message;
+  } else {
+    text = String(error ?? '');
+  }
+  text = text.replace('Exception: ', '');
+  return text.trim() === '' ? 'Greška' : text;
+}
+
+/** A record class with a JSON reader. */
+export interface Readable<T> {
+  fromJson(json: unknown): T;
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (typeof value === 'object') return 'object';
+  return typeof value;
+}
+
+/** Reply readers for the result kinds the services use. */
+export const reply = {
+  /** The body must be a JSON object, read by the record's reader. */
+  record:
+    <T>(type: Readable<T>) =>
+    (res: AxiosResponse): T => {
+      const body: unknown = res.data;
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        throw new ServiceFailure(`Expected a JSON object, got ${kindOf(body)}`);
+      }
+      return type.fromJson(body);
+    },
+  /** The body must be an object whose "items" is an array of records. */
+  items:
+    <T>(type: Readable<T>) =>
+    (res: AxiosResponse): T[] => {
+      const body: unknown = res.data;
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        throw new ServiceFailure(`Expected a JSON object with "items", got ${kindOf(body)}`);
+      }
+      const items = (body as Record<string, unknown>).items;
+      if (!Array.isArray(items)) throw new ServiceFailure(`Expected "items" to be a list, got ${kindOf(items)}`);
+      return items.map((item) => readElement(type, item));
+    },
+  /** The body itself is the array of records. */
+  bareList:
+    <T>(type: Readable<T>) =>
+    (res: AxiosResponse): T[] => {
+      const body: unknown = res.data;
+      if (!Array.isArray(body)) throw new ServiceFailure(`Expected a JSON list, got ${kindOf(body)}`);
+      return body.map((item) => readElement(type, item));
+    },
+  /** Completes once the reply has arrived. */
+  nothing: (_res: AxiosResponse): void => undefined,
+  /** The HTTP response itself, unread. */
+  response: (res: AxiosResponse): AxiosResponse => res,
+  /** The body as text (JSON bodies written back as their text). */
+  text: (res: AxiosResponse): string => (typeof res.data === 'string' ? res.data : JSON.stringify(res.data)),
+};
+
+function readElement<T>(type: Readable<T>, item: unknown): T {
+  if (typeof item !== 'object' || item === null || Array.isArray(item)) {
+    throw new ServiceFailure(`Expected a list of JSON objects, got an element of kind ${kindOf(item)}`);
+  }
+  return type.fromJson(item);
+}
+
+/** The name of a JSON value's kind, for failure texts. */
+export { kindOf as jsonKind };
+
+/**
+ * An id that goes into a path: refused before anything is sent when absent or not an
+ * integer, so no request ever ends in "null" or "undefined".
+ */
+export function pathId(value: unknown, name: string): string {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw new ServiceFailure(`Missing or invalid ${name}: ${value === undefined ? 'absent' : String(value)}`);
+  }
+  return String(value);
+}
+
+/** A text put into a path as one segment; ":" stays as it is (push tokens carry it). */
+export function pathSegment(text: string): string {
+  return encodeURIComponent(text).replace(/%3A/gi, ':');
+}
+
+/** The base of every back-office service: the registry's shared HTTP client. */
+export abstract class BaseService {
+  private client: AxiosInstance | undefined;
+
+  constructor(private readonly registry: Registry = singleton) {}
+
+  /** Taken from the registry on first use; fails when setup has not run. */
+  protected get dio(): AxiosInstance {
+    this.client ??= this.registry.get(ApiClient).dio;
+    return this.client;
+  }
+
+  /**
+   * Sends one request and reads its reply under the standard rule: HTTP-client failures
+   * reach the caller unchanged, every other failure as a text-only `ServiceFailure`.
+   */
+  protected async send<T>(config: AxiosRequestConfig, read: (res: AxiosResponse) => T): Promise<T> {
+    try {
+      const res = await this.dio.request(config);
+      return read(res);
+    } catch (error) {
+      throw standardFailure(error);
+    }
+  }
+
+  /** Logs a failure by method, path and status only. */
+  protected logFailure(error: unknown): void {
+    console.warn(describeFailure(error));
+  }
+}
+
+export function standardFailure(error: unknown): unknown {
+  if (isHttpFailure(error) || error instanceof ServiceFailure) return error;
+  return new ServiceFailure(error instanceof Error ? error.message : String(error));
+}

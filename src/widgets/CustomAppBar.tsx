@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+
+export interface CustomAppBarProps {
+  title: string;
+  actions?: ReactNode;
+  /** When given, an arrow-back button on the left runs it; otherwise the default back arrow where the screen can go back. */
+  onBack?: () => void;
+  backLabel?: string;
+}
+
+/** The title bar of most screens. */
+export function CustomAppBar({ title, actions, onBack, backLabel = 'Back' }: CustomAppBarProps) {
+  return (
+    <IonHeader className="custom-app-bar">
+      <IonToolbar>
+        <IonButtons slot="start">
+          {onBack ? (
+            <IonButton onClick={onBack} aria-label={backLabel}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          ) : (
+            <IonBackButton defaultHref={undefined} icon={arrowBack} text="" />
+          )}
+        </IonButtons>
+        <IonTitle className="custom-app-bar-title">{title}</IonTitle>
+        {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

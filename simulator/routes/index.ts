@@ -1,5 +1,6 @@
 import type { RouteModule } from '../types';
 import postavke from './postavke';
+import { crewAreas } from './crewAreas';
 
 /** Every back-office area the simulator answers under "/api/"; add new areas here. */
-export const routeModules: RouteModule[] = [postavke];
+export const routeModules: RouteModule[] = [postavke, ...crewAreas];

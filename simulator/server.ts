@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { loadFixtures } from './fixtures';
 import { routeModules } from './routes/index';
+import { rootRouteModules } from './routes/root';
 import type { Fault, LoggedRequest, PushMessage, SimContext } from './types';
 
 export interface SimulatorOptions {
@@ -163,6 +164,11 @@ export function createSimulatorApp() {
   const api = express.Router();
   for (const mount of routeModules) mount(api, ctx);
   app.use('/api', api);
+
+  // The identity server, the map web services and the tiles, at the root.
+  const root = express.Router();
+  for (const mount of rootRouteModules) mount(root, ctx);
+  app.use('/', root);
 
   app.use((req: Request, res: Response) => {
     res.status(404).json({ message: `No route ${req.method} ${req.path}` });

@@ -1,8 +1,9 @@
 // Every text section of the app. A new screen's texts go in a file of their own here,
 // added to `sections` and to `AllTexts`.
 import { coreTexts, type CoreTexts } from './core';
+import { notificationTexts, type NotificationTexts } from './notifications';
 import type { Section } from './section';
 
-export type AllTexts = CoreTexts;
+export type AllTexts = CoreTexts & NotificationTexts;
 
-export const sections: readonly Section<object>[] = [coreTexts];
+export const sections: readonly Section<object>[] = [coreTexts, notificationTexts];

@@ -2,8 +2,9 @@
 // added to `sections` and to `AllTexts`.
 import { coreTexts, type CoreTexts } from './core';
 import { notificationTexts, type NotificationTexts } from './notifications';
+import { sessionTexts, type SessionTexts } from './session';
 import type { Section } from './section';
 
-export type AllTexts = CoreTexts & NotificationTexts;
+export type AllTexts = CoreTexts & NotificationTexts & SessionTexts;
 
-export const sections: readonly Section<object>[] = [coreTexts, notificationTexts];
+export const sections: readonly Section<object>[] = [coreTexts, notificationTexts, sessionTexts];

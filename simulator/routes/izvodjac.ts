@@ -1,7 +1,8 @@
 import type { RouteModule } from '../types';
 import { clone } from '../fixtures';
 import { intParam, objectBody, refuse, requireCaller } from './crewSupport';
-import { chooseVehicle, crew, handoverState, hasActiveOrder, isAtWork, saveHandover, vehicle } from '../world/crew';
+import { chooseVehicle, crew, handoverState, isAtWork, saveHandover, vehicle } from '../world/crew';
+import { activeOrderOf } from '../world/orders';
 
 /**
  * The crew's own back-office area: at-work status, vehicles and their handover, the associated
@@ -14,9 +15,10 @@ const izvodjac: RouteModule = (api, ctx) => {
     if (user) res.json(isAtWork(ctx, user.userName));
   });
 
+  // Whether the caller's crew has an order in progress, as the work orders see it.
   api.get('/izvodjac/aktivan-nalog', (req, res) => {
     const user = requireCaller(ctx, req, res);
-    if (user) res.json(hasActiveOrder(ctx, user.userName));
+    if (user) res.json(activeOrderOf(ctx, user) !== null);
   });
 
   api.get('/izvodjac/resursiDrovakIzvodjac', (req, res) => {

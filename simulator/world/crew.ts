@@ -38,8 +38,6 @@ export interface CrewState {
   primopredaje: Map<number, JsonObject>;
   odabiri: VehicleChoice[];
   sacuvanePrimopredaje: SavedHandover[];
-  /** Users whose crew has an active order. */
-  aktivniNalozi: Set<string>;
 }
 
 function items(value: unknown): JsonObject[] {
@@ -55,7 +53,6 @@ export function crew(ctx: SimContext): CrewState {
     primopredaje: new Map(),
     odabiri: [],
     sacuvanePrimopredaje: [],
-    aktivniNalozi: new Set(),
   } satisfies CrewState;
   return ctx.state.crew as CrewState;
 }
@@ -279,14 +276,3 @@ export function saveHandover(ctx: SimContext, userName: string, body: JsonObject
   }
 }
 
-/** Whether the user's crew has an active order. */
-export function hasActiveOrder(ctx: SimContext, userName: string): boolean {
-  return crew(ctx).aktivniNalozi.has(userName);
-}
-
-/** Marks the user's crew as having (or no longer having) an active order. */
-export function setActiveOrder(ctx: SimContext, userName: string, active: boolean): void {
-  const set = crew(ctx).aktivniNalozi;
-  if (active) set.add(userName);
-  else set.delete(userName);
-}

@@ -71,7 +71,7 @@ describe('requests', () => {
       '/api/izvodjac/odaberiResurs/7?resursId=7',
       SAVE_KEYS,
     ],
-  ] as const)('%s sends %s %s', async (_name, call, method, target, keys) => {
+  ] as const)('%s sends its request', async (_name, call, method, target, keys) => {
     await call().catch(() => undefined);
     const r = lastRequest(h);
     expect([r.method, r.target]).toEqual([method, target]);

@@ -16,9 +16,10 @@ export function demoSettings(origin: string = DEMO_BACK_OFFICE_ORIGIN): Record<s
     VITE_STORE_LISTING_URL: `${origin}/store/`,
     VITE_PUSH_CHANNEL_URL: `${origin}/_control/push/stream`,
     VITE_PASSWORD_RESET_URL: `${origin}/Account/ResetPassword`,
-    VITE_OAUTH_CLIENT_ID: 'tarvexa.mobile',
-    VITE_OAUTH_CLIENT_SECRET: 'demo-client-secret',
-    VITE_OAUTH_REDIRECT_URI: `${origin}/signin-callback`,
+    VITE_OAUTH_CLIENT_ID: 'lmehkx-bwcbggw-jzn',
+    // A stand-in: the real secret is given to the production build only.
+    VITE_OAUTH_CLIENT_SECRET: '3f6c2a1e-9b7d-4c58-a0e2-5d1f8b6c4e93',
+    VITE_OAUTH_REDIRECT_URI: 'ba.tarvexa.mobile:/oauth2callback',
     VITE_APP_ID: 'ba.tarvexa.mobile',
     VITE_GOOGLE_API_KEY: 'demo-google-key',
     VITE_MAPBOX_TOKEN: 'demo-mapbox-token',

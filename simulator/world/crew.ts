@@ -57,34 +57,12 @@ export function crew(ctx: SimContext): CrewState {
   return ctx.state.crew as CrewState;
 }
 
-/** The crew member who is at work when the simulator starts: the open activity of the fixtures is his. */
-export const AT_WORK_AT_START = 'marko.maric';
-
-/** When an open activity's "radnoVrijeme" ("07:01 - ") says it began, today. */
-function startOf(activity: JsonObject, now = new Date()): number {
-  const m = /^(\d{2}):(\d{2})/.exec(String(activity.radnoVrijeme ?? ''));
-  const start = new Date(now);
-  if (m) start.setHours(Number(m[1]), Number(m[2]), 0, 0);
-  return start.getTime();
-}
-
-/**
- * The user's working day, seeded with the finished activities of the month; the crew member at
- * work at start has the fixtures' open activity, everyone else nothing open.
- */
+/** The user's working day, seeded with the finished activities of the month and nothing open. */
 export function workingDay(ctx: SimContext, userName: string): WorkingDay {
   const state = crew(ctx);
   let day = state.days.get(userName);
   if (!day) {
-    const seed = ctx.fixtures.aktivnost as JsonObject | undefined;
-    const otvorena = userName === AT_WORK_AT_START && seed ? clone(seed) : null;
-    day = {
-      otvorena,
-      zavrsene: items(ctx.fixtures.aktivnosti),
-      pocetak: otvorena ? startOf(otvorena) : 0,
-      pauzaOd: otvorena?.naPauzi === true ? Date.now() : null,
-      pauzaMinuta: 0,
-    };
+    day = { otvorena: null, zavrsene: items(ctx.fixtures.aktivnosti), pocetak: 0, pauzaOd: null, pauzaMinuta: 0 };
     state.days.set(userName, day);
   }
   return day;

@@ -16,7 +16,6 @@ import { AktivnostiService } from './AktivnostiService';
 import { ServiceFailure } from './BaseService';
 import { RecordReadError } from '../data/kernel';
 import { AktivnostModel } from '../data/models/response/aktivnostModels';
-import aktivnost from '../../simulator/fixtures/aktivnost.json';
 
 let h: Harness;
 const svc = () => new AktivnostiService(h.registry);
@@ -77,16 +76,8 @@ describe('requests', () => {
 });
 
 describe('the working day the back office keeps', () => {
-  it('starts with the crew member at work on the day of the fixtures, with his vehicle', async () => {
-    const open = await svc().vratiOtvorenuAktivnost();
-    expect(open.equals(AktivnostModel.fromJson(aktivnost))).toBe(true);
-    expect(open.odabraniResurs?.regOznaka).toBe('A12-K-345');
-    expect(await svc().StatusRada()).toBe(true);
-  });
-
   it('opens, pauses, resumes and closes an activity, and "da-li-radi" follows it', async () => {
     const s = svc();
-    await h.prefs.setIdentity(identityOf('edin.uposlenik'));
     expect((await s.vratiOtvorenuAktivnost()).id).toBe(0);
     expect(await s.StatusRada()).toBe(false);
     const finishedBefore = (await s.getAllForUser()).length;
@@ -115,7 +106,6 @@ describe('the working day the back office keeps', () => {
 
   it('refuses the steps that do not fit the day with a 400 and the reason as text', async () => {
     const s = svc();
-    await s.OdjaviAktivnost();
     for (const call of [() => s.TraziPauzu(), () => s.OdjaviPauzu(), () => s.OdjaviAktivnost()]) {
       const error = await failureOf(call);
       expectHttpFailure(error, 400);
@@ -126,13 +116,10 @@ describe('the working day the back office keeps', () => {
   });
 
   it('keeps each user’s day apart', async () => {
+    await svc().PrijaviAktivnost();
     await h.prefs.setIdentity(identityOf('amra.saradnik'));
     expect(await svc().StatusRada()).toBe(false);
-    await svc().PrijaviAktivnost();
-    await h.prefs.setIdentity(identityOf('marko.maric'));
-    await svc().OdjaviAktivnost();
-    await h.prefs.setIdentity(identityOf('amra.saradnik'));
-    expect(await svc().StatusRada()).toBe(true);
+    expect((await svc().vratiOtvorenuAktivnost()).id).toBe(0);
   });
 });
 

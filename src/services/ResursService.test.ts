@@ -175,7 +175,7 @@ describe('the vehicle selection', () => {
 describe('what the back office keeps', () => {
   it('a take-over puts the vehicle on the open activity; handing it back takes it off', async () => {
     const aktivnosti = new AktivnostiService(h.registry);
-    expect((await aktivnosti.vratiOtvorenuAktivnost()).odabraniResurs?.id).toBe(12);
+    await aktivnosti.PrijaviAktivnost();
 
     await svc().sacuvajOdabraniResurs(14, saveFor(14, false, 151_200));
     await svc().sacuvajPrimopredaju(saveFor(14, false, 151_200));

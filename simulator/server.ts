@@ -40,7 +40,8 @@ export function createSimulatorApp() {
   const ctx: SimContext = { state: {}, fixtures: {}, pushes: [] };
   const log: LoggedRequest[] = [];
   let faults: Fault[] = [];
-  const pushClients = new Set<Response>();
+  // Each push-channel listener with the push token it opened the channel with (if any).
+  const pushClients = new Map<Response, string | null>();
   let seq = 0;
 
   const reset = () => {
@@ -52,10 +53,17 @@ export function createSimulatorApp() {
   };
   reset();
 
-  const push = (message: PushMessage) => {
+  /** Delivers a message to the listener of its addressee, or to every listener; answers how many got it. */
+  const push = (message: PushMessage): number => {
     ctx.pushes.push(message);
     const line = `data: ${JSON.stringify(message)}\n\n`;
-    for (const client of pushClients) client.write(line);
+    let reached = 0;
+    for (const [client, token] of pushClients) {
+      if (message.to !== undefined && message.to !== token) continue;
+      client.write(line);
+      reached += 1;
+    }
+    return reached;
   };
 
   const app = express();
@@ -146,8 +154,8 @@ export function createSimulatorApp() {
     res.json({ ok: true });
   });
   control.post('/push', (req, res) => {
-    push(jsonBody(req) as PushMessage);
-    res.json({ ok: true, listeners: pushClients.size });
+    const listeners = push(jsonBody(req) as PushMessage);
+    res.json({ ok: true, listeners });
   });
   control.get('/push/stream', (req, res) => {
     res.writeHead(200, {
@@ -156,7 +164,7 @@ export function createSimulatorApp() {
       Connection: 'keep-alive',
     });
     res.write(': connected\n\n');
-    pushClients.add(res);
+    pushClients.set(res, typeof req.query.token === 'string' ? req.query.token : null);
     req.on('close', () => pushClients.delete(res));
   });
   app.use(CONTROL, control);
@@ -188,7 +196,7 @@ export function createSimulatorApp() {
       faults = [];
     },
     closePushClients: () => {
-      for (const client of pushClients) client.end();
+      for (const client of pushClients.keys()) client.end();
       pushClients.clear();
     },
   };

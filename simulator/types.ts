@@ -35,6 +35,8 @@ export interface Fault {
 export interface PushMessage {
   data: Record<string, string>;
   notification?: { title?: string; body?: string };
+  /** The push token of the one device to reach; every listening device when absent. */
+  to?: string;
 }
 
 /** What a route module gets: the state it may change and the fixtures it was seeded from. */

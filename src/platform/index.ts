@@ -10,6 +10,8 @@ import { BrowserLocalNotifications, DeviceLocalNotifications, type LocalNotifica
 import { WebAudioNotificationSound, type NotificationSound } from './notificationSound';
 import { BrowserBackgroundService, DeviceBackgroundService, type BackgroundService } from './backgroundService';
 import { BrowserReachability, DeviceReachability, type Reachability } from './reachability';
+import { BrowserAppInfo, DeviceAppInfo, type AppInfo } from './appInfo';
+import { BrowserExternalLinks, DeviceExternalLinks, type ExternalLinks } from './externalLinks';
 import { settings } from '../config/settings';
 
 export interface Platform {
@@ -21,6 +23,8 @@ export interface Platform {
   notificationSound: NotificationSound;
   backgroundService: BackgroundService;
   reachability: Reachability;
+  appInfo: AppInfo;
+  externalLinks: ExternalLinks;
 }
 
 export const PlatformKey = registryToken<Platform>('Platform');
@@ -35,6 +39,8 @@ export function browserPlatform(): Platform {
     notificationSound: new WebAudioNotificationSound(),
     backgroundService: new BrowserBackgroundService(() => platform),
     reachability: new BrowserReachability(settings.apiBaseUrl),
+    appInfo: new BrowserAppInfo({ appId: settings.appId, listingBaseUrl: settings.storeListingUrl }),
+    externalLinks: new BrowserExternalLinks(),
   };
   return platform;
 }
@@ -49,6 +55,8 @@ export function devicePlatform(): Platform {
     notificationSound: new WebAudioNotificationSound(),
     backgroundService: new DeviceBackgroundService(() => platform),
     reachability: new DeviceReachability(),
+    appInfo: new DeviceAppInfo(settings.storeListingUrl),
+    externalLinks: new DeviceExternalLinks(),
   };
   return platform;
 }
@@ -69,3 +77,5 @@ export type { NotificationSound } from './notificationSound';
 export type { BackgroundService, BackgroundServiceConfiguration, ServiceInstance } from './backgroundService';
 export type { Reachability, Connectivity } from './reachability';
 export type { Position, PositionProvider } from './position';
+export type { AppInfo, AppVersion, StoreStatus } from './appInfo';
+export type { ExternalLinks } from './externalLinks';

@@ -7,6 +7,9 @@ import { BrowserLocalNotifications } from '../platform/localNotifications';
 import { RecordingNotificationSound } from '../platform/notificationSound';
 import { BrowserBackgroundService } from '../platform/backgroundService';
 import { FixedReachability } from '../platform/reachability';
+import { BrowserAppInfo } from '../platform/appInfo';
+import { RecordingExternalLinks } from '../platform/externalLinks';
+import { settings } from '../config/settings';
 
 export interface MemoryPlatform extends Platform {
   keyValueStore: MemoryKeyValueStore;
@@ -16,6 +19,8 @@ export interface MemoryPlatform extends Platform {
   notificationSound: RecordingNotificationSound;
   backgroundService: BrowserBackgroundService;
   reachability: FixedReachability;
+  appInfo: BrowserAppInfo;
+  externalLinks: RecordingExternalLinks;
 }
 
 export function memoryPlatform(): MemoryPlatform {
@@ -29,6 +34,9 @@ export function memoryPlatform(): MemoryPlatform {
     notificationSound: new RecordingNotificationSound(),
     backgroundService: new BrowserBackgroundService(() => platform),
     reachability: new FixedReachability('wifi'),
+    // The build's listing address; tests set the installed version the listing is compared with.
+    appInfo: new BrowserAppInfo({ appId: settings.appId, listingBaseUrl: settings.storeListingUrl }),
+    externalLinks: new RecordingExternalLinks(),
   };
   return platform;
 }

@@ -3,8 +3,10 @@
 import { coreTexts, type CoreTexts } from './core';
 import { notificationTexts, type NotificationTexts } from './notifications';
 import { sessionTexts, type SessionTexts } from './session';
+import { authTexts, type AuthTexts } from './auth';
+import { settingsTexts, type SettingsTexts } from './settings';
 import type { Section } from './section';
 
-export type AllTexts = CoreTexts & NotificationTexts & SessionTexts;
+export type AllTexts = CoreTexts & NotificationTexts & SessionTexts & AuthTexts & SettingsTexts;
 
-export const sections: readonly Section<object>[] = [coreTexts, notificationTexts, sessionTexts];
+export const sections: readonly Section<object>[] = [coreTexts, notificationTexts, sessionTexts, authTexts, settingsTexts];

@@ -1,0 +1,86 @@
+// The check, made when the sign-in screen opens, for a newer version on the store listing;
+// when there is one, a dialog that cannot be dismissed asks the user to update.
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import type { AppInfo, ExternalLinks } from '../../platform';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { compareVersions } from './compareVersions';
+
+export interface StoreVersionCheck {
+  /** Settles when the check has ended (with or without a dialog); never fails. */
+  done: Promise<void>;
+  /** Ends the check and closes its dialog, if one is open. */
+  cancel(): void;
+}
+
+/** Whether the listing's version is newer than the installed one; null when either is not a dotted number. */
+function isNewer(installed: string, published: string): boolean | null {
+  try {
+    return compareVersions(installed, published) < 0;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Asks the store listing for the newest version and, when it is newer than the installed
+ * one, shows the update dialog. The dialog stays until the screen goes away: a tap outside
+ * it and the back button do nothing, and "Update" opens the listing's link in another
+ * application and leaves the dialog open.
+ */
+export function startStoreVersionCheck(
+  platform: { appInfo: AppInfo; externalLinks: ExternalLinks },
+  texts: () => AppLocalizations,
+): StoreVersionCheck {
+  let cancelled = false;
+  let dialog: HTMLIonAlertElement | null = null;
+
+  const run = async () => {
+    const status = await platform.appInfo.storeStatus();
+    if (!status || cancelled) return;
+    const newer = isNewer(status.localVersion, status.storeVersion);
+    console.log(status.releaseNotes);
+    console.log(status.appStoreLink);
+    console.log(status.localVersion);
+    console.log(status.storeVersion);
+    console.log(String(newer === true));
+    if (!newer) return;
+    const l10n = texts();
+    defineAlert();
+    const alert = await alertController.create({
+      header: l10n.updateAvailableTitle,
+      message: l10n.updateAvailableMessage,
+      backdropDismiss: false,
+      cssClass: 'update-dialog',
+      buttons: [
+        {
+          text: l10n.updateButton,
+          handler: () => {
+            platform.externalLinks.open(status.appStoreLink).catch((error: unknown) => {
+              console.warn(`The store listing could not be opened: ${error instanceof Error ? error.message : String(error)}`);
+            });
+            // Keeps the dialog open.
+            return false;
+          },
+        },
+      ],
+    });
+    if (cancelled) {
+      alert.remove();
+      return;
+    }
+    dialog = alert;
+    await alert.present();
+  };
+
+  const done = run().catch((error: unknown) => {
+    console.warn(`Store version check failed: ${error instanceof Error ? error.message : String(error)}`);
+  });
+  return {
+    done,
+    cancel: () => {
+      cancelled = true;
+      void dialog?.dismiss().catch(() => undefined);
+    },
+  };
+}

@@ -1,0 +1,35 @@
+// The push handling of the running app: the helper wired to the shell's navigator, the
+// session notifier, the home screen's work-order tab and the token registration.
+import { Capacitor } from '@capacitor/core';
+import { singleton, type Registry } from '../startup/registry';
+import { navigatorKey } from '../routes/navigator';
+import { authNotifier } from '../identity/authProvider';
+import { showWorkOrdersTab } from '../modules/home/homeTabs';
+import { AktivnostiService } from '../services/AktivnostiService';
+import { NotificationHelper } from './NotificationHelper';
+
+export function notificationHelper(registry: Registry = singleton): NotificationHelper {
+  return new NotificationHelper({
+    registry,
+    navigator: () => navigatorKey.current,
+    session: () => authNotifier(registry),
+    showWorkOrdersTab,
+    registerToken: (token) => new AktivnostiService(registry).setFirebaseToken(token),
+    isAndroid: Capacitor.getPlatform() !== 'ios',
+  });
+}
+
+const started = new WeakMap<Registry, Promise<void>>();
+
+/**
+ * Runs the push set-up once for a registry's app (the shell's start may run twice in a
+ * development build; the listeners must not be installed twice). The caller does not wait.
+ */
+export function setupInteractedMessage(registry: Registry = singleton): Promise<void> {
+  let run = started.get(registry);
+  if (!run) {
+    run = notificationHelper(registry).setupInteractedMessage();
+    started.set(registry, run);
+  }
+  return run;
+}

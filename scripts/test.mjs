@@ -5,7 +5,8 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromiumOrNothing } from './chromium.mjs';
 import { freePortSync } from './ports.mjs';
 
-const reports = 'test-results';
+// Not Playwright's test-results folder: Playwright empties that one when it starts.
+const reports = 'test-reports';
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 

@@ -1,13 +1,20 @@
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
+import { Capacitor } from '@capacitor/core';
 import { LocalizationsContext } from '../l10n/context';
 import { resolveAppLocalizations } from '../l10n/AppLocalizations';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
+import { NotificationHelper } from '../helpers/NotificationHelper';
+import { AktivnostiService } from '../services/AktivnostiService';
 import { singleton, type Registry } from '../startup/registry';
 import { ThemeConfig, themeVariables } from '../config/theme';
-import { StartPage } from './StartPage';
+import { RegistryContext } from './registryContext';
+import { authNotifier, useAuthState } from '../identity/authProvider';
+import { NavigatorController, navigatorKey } from '../routes/navigator';
+import { NavigatorHost } from '../routes/NavigatorHost';
+import { routeElements } from '../routes/routes';
+import { showWorkOrdersTab } from '../modules/home/homeTabs';
 
 export type RouterComponent = ComponentType<{ children: ReactNode }>;
 
@@ -17,28 +24,73 @@ export interface AppProps {
   router?: RouterComponent;
 }
 
-const BrowserRouter: RouterComponent = ({ children }) => <IonReactRouter>{children}</IonReactRouter>;
+/** React Router's settings of its next major version, taken up now. */
+export const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 
-/** The application shell: theme, language and the router outlet. */
+/** In the browser a start always begins at the splash screen, whatever address was open. */
+const BrowserRouter: RouterComponent = ({ children }) => {
+  useState(() => {
+    if (window.location.pathname !== '/') window.history.replaceState(null, '', '/');
+    return true;
+  });
+  return <IonReactRouter future={ROUTER_FUTURE}>{children}</IonReactRouter>;
+};
+
+/**
+ * The application shell: the navigator with its routes (the splash screen first), the
+ * theme and the language. It watches the session state; its first build creates the
+ * session's notifier, which starts the restore, and every change of the state redraws it
+ * with the language stored in the preferences.
+ */
 export function AppState({ registry = singleton, router: Router = BrowserRouter }: AppProps) {
+  useState(() => authNotifier(registry));
+  useAuthState();
+  const [navigator] = useState(() => {
+    const made = new NavigatorController();
+    navigatorKey.current = made;
+    return made;
+  });
+  useEffect(() => {
+    navigatorKey.current = navigator;
+    return () => {
+      if (navigatorKey.current === navigator) navigatorKey.current = null;
+    };
+  }, [navigator]);
+
   const locale = registry.get(SharedPreferencesHelper).getLocale();
   const l10n = resolveAppLocalizations(locale);
   useEffect(() => {
     document.documentElement.lang = l10n.localeName;
   }, [l10n.localeName]);
+
   return (
-    <LocalizationsContext.Provider value={l10n}>
-      <IonApp style={themeVariables(ThemeConfig.lightTheme)}>
-        <Router>
-          <IonRouterOutlet>
-            <Route path="/" element={<StartPage />} />
-          </IonRouterOutlet>
-        </Router>
-      </IonApp>
-    </LocalizationsContext.Provider>
+    <RegistryContext.Provider value={registry}>
+      <LocalizationsContext.Provider value={l10n}>
+        <IonApp style={themeVariables(ThemeConfig.lightTheme)}>
+          <Router>
+            <NavigatorHost navigator={navigator}>
+              <IonRouterOutlet>{routeElements()}</IonRouterOutlet>
+            </NavigatorHost>
+          </Router>
+        </IonApp>
+      </LocalizationsContext.Provider>
+    </RegistryContext.Provider>
   );
 }
 
+/** The root: starts the push-message handling once, beside the shell. */
 export function App(props: AppProps) {
+  const registry = props.registry ?? singleton;
+  useEffect(() => {
+    const helper = new NotificationHelper({
+      registry,
+      navigator: () => navigatorKey.current,
+      session: () => authNotifier(registry),
+      showWorkOrdersTab,
+      registerToken: (token) => new AktivnostiService(registry).setFirebaseToken(token),
+      isAndroid: Capacitor.getPlatform() !== 'ios',
+    });
+    void helper.setupInteractedMessage().catch((error: unknown) => console.warn('Push handling could not be set up', error));
+  }, [registry]);
   return <AppState {...props} />;
 }

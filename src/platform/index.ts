@@ -12,6 +12,7 @@ import { BrowserBackgroundService, DeviceBackgroundService, type BackgroundServi
 import { BrowserReachability, DeviceReachability, type Reachability } from './reachability';
 import { BrowserAppInfo, DeviceAppInfo, type AppInfo } from './appInfo';
 import { BrowserExternalLinks, DeviceExternalLinks, type ExternalLinks } from './externalLinks';
+import { BrowserPermissions, DevicePermissions, type Permissions } from './permissions';
 import { settings } from '../config/settings';
 
 export interface Platform {
@@ -23,6 +24,7 @@ export interface Platform {
   notificationSound: NotificationSound;
   backgroundService: BackgroundService;
   reachability: Reachability;
+  permissions: Permissions;
   appInfo: AppInfo;
   externalLinks: ExternalLinks;
 }
@@ -39,6 +41,7 @@ export function browserPlatform(): Platform {
     notificationSound: new WebAudioNotificationSound(),
     backgroundService: new BrowserBackgroundService(() => platform),
     reachability: new BrowserReachability(settings.apiBaseUrl),
+    permissions: new BrowserPermissions(),
     appInfo: new BrowserAppInfo({ appId: settings.appId, listingBaseUrl: settings.storeListingUrl }),
     externalLinks: new BrowserExternalLinks(),
   };
@@ -55,6 +58,7 @@ export function devicePlatform(): Platform {
     notificationSound: new WebAudioNotificationSound(),
     backgroundService: new DeviceBackgroundService(() => platform),
     reachability: new DeviceReachability(),
+    permissions: new DevicePermissions(),
     appInfo: new DeviceAppInfo(settings.storeListingUrl),
     externalLinks: new DeviceExternalLinks(),
   };
@@ -77,5 +81,6 @@ export type { NotificationSound } from './notificationSound';
 export type { BackgroundService, BackgroundServiceConfiguration, ServiceInstance } from './backgroundService';
 export type { Reachability, Connectivity } from './reachability';
 export type { Position, PositionProvider } from './position';
+export type { Permissions, PermissionKind, PermissionStatus, LocationAccess } from './permissions';
 export type { AppInfo, AppVersion, StoreStatus } from './appInfo';
 export type { ExternalLinks } from './externalLinks';

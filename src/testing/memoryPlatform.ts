@@ -7,6 +7,7 @@ import { BrowserLocalNotifications } from '../platform/localNotifications';
 import { RecordingNotificationSound } from '../platform/notificationSound';
 import { BrowserBackgroundService } from '../platform/backgroundService';
 import { FixedReachability } from '../platform/reachability';
+import { BrowserPermissions } from '../platform/permissions';
 import { BrowserAppInfo } from '../platform/appInfo';
 import { RecordingExternalLinks } from '../platform/externalLinks';
 import { settings } from '../config/settings';
@@ -19,9 +20,18 @@ export interface MemoryPlatform extends Platform {
   notificationSound: RecordingNotificationSound;
   backgroundService: BrowserBackgroundService;
   reachability: FixedReachability;
+  permissions: BrowserPermissions;
   appInfo: BrowserAppInfo;
   externalLinks: RecordingExternalLinks;
 }
+
+const ALL_GRANTED = {
+  notification: 'granted',
+  location: 'granted',
+  locationWhenInUse: 'granted',
+  locationAlways: 'granted',
+  camera: 'granted',
+} as const;
 
 export function memoryPlatform(): MemoryPlatform {
   const platform: MemoryPlatform = {
@@ -34,6 +44,8 @@ export function memoryPlatform(): MemoryPlatform {
     notificationSound: new RecordingNotificationSound(),
     backgroundService: new BrowserBackgroundService(() => platform),
     reachability: new FixedReachability('wifi'),
+    // Everything granted unless a test sets a state with the drivers.
+    permissions: new BrowserPermissions({ initial: ALL_GRANTED }),
     // The build's listing address; tests set the installed version the listing is compared with.
     appInfo: new BrowserAppInfo({ appId: settings.appId, listingBaseUrl: settings.storeListingUrl }),
     externalLinks: new RecordingExternalLinks(),

@@ -5,8 +5,10 @@ import { notificationTexts, type NotificationTexts } from './notifications';
 import { sessionTexts, type SessionTexts } from './session';
 import { authTexts, type AuthTexts } from './auth';
 import { settingsTexts, type SettingsTexts } from './settings';
+import { homeTexts, type HomeTexts } from './home';
+import { placeholderTexts, type PlaceholderTexts } from './placeholders';
 import type { Section } from './section';
 
-export type AllTexts = CoreTexts & NotificationTexts & SessionTexts & AuthTexts & SettingsTexts;
+export type AllTexts = CoreTexts & NotificationTexts & SessionTexts & AuthTexts & SettingsTexts & HomeTexts & PlaceholderTexts;
 
-export const sections: readonly Section<object>[] = [coreTexts, notificationTexts, sessionTexts, authTexts, settingsTexts];
+export const sections: readonly Section<object>[] = [coreTexts, notificationTexts, sessionTexts, authTexts, settingsTexts, homeTexts, placeholderTexts];

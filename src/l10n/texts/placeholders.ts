@@ -1,0 +1,82 @@
+import type { Section } from './section';
+
+/** The pages that stand in for the screens of the work-order, crew and task areas until they are built. */
+export interface PlaceholderTexts {
+  readonly placeholderNotice: string;
+  readonly placeholderWelcome: string;
+  readonly placeholderWorkOrders: string;
+  readonly placeholderResources: string;
+  readonly placeholderHandover: string;
+  readonly placeholderTakeOver: string;
+  readonly placeholderOrderDetails: string;
+  readonly placeholderOrder: string;
+  readonly placeholderAssignEmployee: string;
+  readonly placeholderTasks: string;
+  readonly placeholderTaskDetails: string;
+  readonly placeholderTask: string;
+  readonly placeholderShifts: string;
+  readonly placeholderVehicle: string;
+  readonly placeholderMissingArgument: string;
+  readonly placeholderNoTasks: string;
+  readonly placeholderShiftCount: string;
+}
+
+export const placeholderTexts: Section<PlaceholderTexts> = {
+  en: {
+    placeholderNotice: 'This screen is being built.',
+    placeholderWelcome: 'Welcome',
+    placeholderWorkOrders: 'Services',
+    placeholderResources: 'Resources',
+    placeholderHandover: 'Vehicle handover',
+    placeholderTakeOver: 'Vehicle take-over',
+    placeholderOrderDetails: 'Service details',
+    placeholderOrder: 'Service',
+    placeholderAssignEmployee: 'Assign to an employee',
+    placeholderTasks: 'Tasks',
+    placeholderTaskDetails: 'Task details',
+    placeholderTask: 'Task',
+    placeholderShifts: 'Shifts',
+    placeholderVehicle: 'Vehicle',
+    placeholderMissingArgument: 'Missing argument',
+    placeholderNoTasks: 'No new tasks',
+    placeholderShiftCount: 'Shifts this month',
+  },
+  bs: {
+    placeholderNotice: 'Ovaj ekran je u izradi.',
+    placeholderWelcome: 'Dobrodošli',
+    placeholderWorkOrders: 'Nalozi',
+    placeholderResources: 'Resursi',
+    placeholderHandover: 'Predaja vozila',
+    placeholderTakeOver: 'Preuzimanje vozila',
+    placeholderOrderDetails: 'Detalji naloga',
+    placeholderOrder: 'Nalog',
+    placeholderAssignEmployee: 'Dodjela uposleniku',
+    placeholderTasks: 'Zadaci',
+    placeholderTaskDetails: 'Detalji zadatka',
+    placeholderTask: 'Zadatak',
+    placeholderShifts: 'Smjene',
+    placeholderVehicle: 'Vozilo',
+    placeholderMissingArgument: 'Nedostaje argument',
+    placeholderNoTasks: 'Nema novih zadataka',
+    placeholderShiftCount: 'Smjene ovog mjeseca',
+  },
+  mk: {
+    placeholderNotice: 'Овој екран е во изработка.',
+    placeholderWelcome: 'Добредојдовте',
+    placeholderWorkOrders: 'Услуги',
+    placeholderResources: 'Ресурси',
+    placeholderHandover: 'Предавање на возило',
+    placeholderTakeOver: 'Преземање на возило',
+    placeholderOrderDetails: 'Детали за услугата',
+    placeholderOrder: 'Услуга',
+    placeholderAssignEmployee: 'Доделување на вработен',
+    placeholderTasks: 'Задачи',
+    placeholderTaskDetails: 'Детали за задачата',
+    placeholderTask: 'Задача',
+    placeholderShifts: 'Смени',
+    placeholderVehicle: 'Возило',
+    placeholderMissingArgument: 'Недостасува аргумент',
+    placeholderNoTasks: 'Нема нови задачи',
+    placeholderShiftCount: 'Смени овој месец',
+  },
+};

@@ -1,0 +1,217 @@
+// The navigator of the shell: named routes with their argument maps, pushed and popped
+// like a stack, over Ionic's router. The stack model here is the one truth about which
+// routes are open; the router follows it, and a back move the router makes by itself
+// (the title bar's back arrow, the system back button) is folded back into it.
+import { createContext, useContext } from 'react';
+
+export type RouteArgs = Record<string, unknown>;
+
+export interface Navigator {
+  /** Opens a named route above the current one; resolves with the result it is popped with (undefined if none). */
+  pushNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined>;
+  /** Closes the top route with an optional result. */
+  pop(result?: unknown): void;
+  /** Replaces the top route by a named route. */
+  replaceNamed(name: string, args?: RouteArgs): void;
+  /** Clears the navigator and opens the named route as the only one. */
+  clearAndPushNamed(name: string, args?: RouteArgs): void;
+  canPop(): boolean;
+  /** The names of the routes on the stack, bottom first (for tests and the splash). */
+  stack(): string[];
+}
+
+/** Global access for code outside screens (push handling): set by the shell. */
+export const navigatorKey: { current: Navigator | null } = { current: null };
+
+/** What the navigator asks of the router underneath. */
+export interface RouterPort {
+  push(url: string): void;
+  back(): void;
+  replace(url: string): void;
+  /** Replaces the whole history by this one location. */
+  root(url: string): void;
+}
+
+/** One open route. */
+export interface RouteEntry {
+  readonly key: number;
+  readonly name: string;
+  readonly args: RouteArgs;
+}
+
+interface OpenRoute extends RouteEntry {
+  settle: (result: unknown) => void;
+  readonly returnedTo: Set<() => void>;
+}
+
+/**
+ * The location of an entry: its name with its key as the last segment, so that every open
+ * route has a path of its own ("/detalji/4"; the splash's is "/7"). The first route of a
+ * start has the bare path and key 0.
+ */
+export function locationOf(entry: { key: number; name: string }): string {
+  const name = entry.name.startsWith('/') ? entry.name : `/${entry.name}`;
+  if (entry.key === 0) return name;
+  return name === '/' ? `/${entry.key}` : `${name.replace(/\/+$/, '')}/${entry.key}`;
+}
+
+/** The key and name a location stands for. */
+export function parseLocation(pathname: string): { key: number; name: string } {
+  const match = /^(.*)\/(\d+)$/.exec(pathname);
+  if (!match) return { key: 0, name: pathname === '' ? '/' : pathname };
+  return { key: Number(match[2]), name: match[1] === '' ? '/' : match[1] };
+}
+
+function plainArgs(args: unknown): RouteArgs {
+  return typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as RouteArgs) : {};
+}
+
+export class NavigatorController implements Navigator {
+  private entries: OpenRoute[] = [];
+  private nextKey = 1;
+  /** Locations the router is still to reach for moves made here, oldest first. */
+  private expected: string[] = [];
+  private port: RouterPort | null = null;
+  private readonly changeListeners = new Set<() => void>();
+
+  /** The router is attached by the shell once it is mounted. */
+  attach(port: RouterPort): void {
+    this.port = port;
+  }
+
+  private open(name: string, args: unknown, key = this.nextKey++): { entry: OpenRoute; done: Promise<unknown> } {
+    let settle: (result: unknown) => void = () => undefined;
+    const done = new Promise<unknown>((resolve) => {
+      settle = resolve;
+    });
+    const entry: OpenRoute = { key, name, args: plainArgs(args), settle, returnedTo: new Set() };
+    return { entry, done };
+  }
+
+  private go(url: string, move: (port: RouterPort, url: string) => void): void {
+    this.expected.push(url);
+    if (this.port) move(this.port, url);
+    this.changed();
+  }
+
+  pushNamed<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
+    const { entry, done } = this.open(name, args);
+    this.entries.push(entry);
+    this.go(locationOf(entry), (port, url) => port.push(url));
+    return done as Promise<R | undefined>;
+  }
+
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const closed = this.entries.pop()!;
+    closed.settle(result);
+    const below = this.entries.at(-1)!;
+    this.go(locationOf(below), (port) => port.back());
+    this.notifyReturnedTo(below);
+  }
+
+  replaceNamed(name: string, args: RouteArgs = {}): void {
+    const { entry } = this.open(name, args);
+    const replaced = this.entries.pop();
+    this.entries.push(entry);
+    replaced?.settle(undefined);
+    this.go(locationOf(entry), (port, url) => port.replace(url));
+  }
+
+  clearAndPushNamed(name: string, args: RouteArgs = {}): void {
+    const { entry } = this.open(name, args);
+    const cleared = this.entries;
+    this.entries = [entry];
+    for (const closed of cleared.reverse()) closed.settle(undefined);
+    this.go(locationOf(entry), (port, url) => port.root(url));
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  stack(): string[] {
+    return this.entries.map((e) => e.name);
+  }
+
+  /** The open route with this key, if any. */
+  entry(key: number): RouteEntry | undefined {
+    return this.entries.find((e) => e.key === key);
+  }
+
+  /** The route on top. */
+  top(): RouteEntry | undefined {
+    return this.entries.at(-1);
+  }
+
+  /** Calls back when the route directly above this one has been popped. */
+  onReturnedTo(key: number, listener: () => void): () => void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry) return () => undefined;
+    entry.returnedTo.add(listener);
+    return () => entry.returnedTo.delete(listener);
+  }
+
+  /** Calls back on every change of the stack. */
+  onChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  /**
+   * The router reached a location. Locations of moves made here are expected; any other is
+   * a move the router made by itself: a back move to a route below closes the routes above
+   * it (with no result), and an unknown location opens a route for it.
+   */
+  locationChanged(pathname: string, args?: unknown): void {
+    const at = this.expected.indexOf(pathname);
+    if (at >= 0) {
+      this.expected.splice(0, at + 1);
+      return;
+    }
+    const { key, name } = parseLocation(pathname);
+    const index = this.entries.findIndex((e) => e.key === key);
+    if (index >= 0) {
+      if (index === this.entries.length - 1) return;
+      const closed = this.entries.splice(index + 1);
+      for (const entry of closed.reverse()) entry.settle(undefined);
+      this.notifyReturnedTo(this.entries[index]);
+      this.changed();
+      return;
+    }
+    const { entry } = this.open(name, args, key);
+    if (key >= this.nextKey) this.nextKey = key + 1;
+    this.entries.push(entry);
+    this.changed();
+  }
+
+  private notifyReturnedTo(entry: OpenRoute): void {
+    for (const listener of [...entry.returnedTo]) listener();
+  }
+
+  private changed(): void {
+    for (const listener of [...this.changeListeners]) listener();
+  }
+}
+
+/** The open route a screen belongs to. */
+export interface RouteContextValue {
+  navigator: NavigatorController;
+  entry: RouteEntry;
+}
+
+export const NavigatorContext = createContext<NavigatorController | null>(null);
+export const RouteContext = createContext<RouteContextValue | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator used outside the application shell');
+  return navigator;
+}
+
+const NO_ARGS: RouteArgs = Object.freeze({});
+
+/** The argument map of the route this screen was opened with, however it was opened. */
+export function useRouteArgs<T extends RouteArgs = RouteArgs>(): T {
+  return (useContext(RouteContext)?.entry.args ?? NO_ARGS) as T;
+}

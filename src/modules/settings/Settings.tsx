@@ -1,12 +1,53 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { useRef } from 'react';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { informationCircleOutline, languageOutline, logOutOutline } from 'ionicons/icons';
+import { useL10n } from '../../l10n/context';
+import { useRegistry } from '../../app/registryContext';
+import { useNavigator } from '../../routes/navigator';
+import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import './settings.css';
 
-/** Stand-in until the screen is built. */
+/** Settings ("/settings"): language, about, log out. */
 export function Settings() {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const registry = useRegistry();
+  const leaving = useRef(false);
+
+  // Only the stored identity goes: the session state, the back office's push token and a
+  // running location service stay as they are. The screens that need an identity find it
+  // missing and lead to the sign-in screen.
+  const logOut = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    try {
+      await registry.get(SharedPreferencesHelper).removeIdentity();
+      navigator.clearAndPushNamed('/auth');
+    } finally {
+      leaving.current = false;
+    }
+  };
+
+  const entries = [
+    { icon: languageOutline, label: l10n.languageTitle, onClick: () => void navigator.pushNamed('/language') },
+    { icon: informationCircleOutline, label: l10n.aboutTitle, onClick: () => void navigator.pushNamed('/about') },
+    { icon: logOutOutline, label: l10n.logOut, onClick: () => void logOut() },
+  ];
+
   return (
-    <IonPage>
-      <CustomAppBar title="Settings" />
-      <IonContent />
+    <IonPage className="settings-screen">
+      <CustomAppBar title={l10n.settingsTitle} />
+      <IonContent>
+        <IonList lines="none">
+          {entries.map((entry) => (
+            <IonItem key={entry.label} button detail={false} className="settings-entry" onClick={entry.onClick}>
+              <IonIcon slot="start" icon={entry.icon} aria-hidden="true" />
+              <IonLabel>{entry.label}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonContent>
     </IonPage>
   );
 }

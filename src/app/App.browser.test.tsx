@@ -4,16 +4,19 @@ import { setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import type { ReactNode } from 'react';
 import '@ionic/react/css/core.css';
-import { AppState } from './App';
+import { AppState, ROUTER_FUTURE } from './App';
 import { Registry } from '../startup/registry';
 import { PlatformKey } from '../platform';
 import { memoryPlatform } from '../testing/memoryPlatform';
 import { setup } from '../startup/setup';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
+import { navigatorKey } from '../routes/navigator';
 
 setupIonicReact({ mode: 'md' });
 
-const Router = ({ children }: { children: ReactNode }) => <IonReactMemoryRouter>{children}</IonReactMemoryRouter>;
+const Router = ({ children }: { children: ReactNode }) => (
+  <IonReactMemoryRouter future={ROUTER_FUTURE}>{children}</IonReactMemoryRouter>
+);
 
 async function registryWithLocale(locale?: string) {
   const registry = new Registry();
@@ -26,12 +29,14 @@ async function registryWithLocale(locale?: string) {
 
 describe('application shell', () => {
   it.each([
-    [undefined, 'Loading…', 'en'],
-    ['bs', 'Učitavanje…', 'bs'],
-    ['mk', 'Се вчитува…', 'mk'],
-  ])('shows its first page in the stored language (%s)', async (locale, text, lang) => {
+    [undefined, 'Forgot your password?', 'en'],
+    ['bs', 'Zaboravili ste lozinku?', 'bs'],
+    ['mk', 'Заборавена лозинка?', 'mk'],
+  ])('starts on the splash and shows its pages in the stored language (%s)', async (locale, text, lang) => {
     const registry = await registryWithLocale(locale);
     const screen = await render(<AppState registry={registry} router={Router} />);
+    // Nobody is signed in: the splash moves on to the sign-in.
+    await expect.poll(() => navigatorKey.current?.stack()).toEqual(['/auth']);
     await expect.element(screen.getByText(text)).toBeVisible();
     expect(document.documentElement.lang).toBe(lang);
     expect(registry.get(SharedPreferencesHelper).getLocale()).toBe(locale ?? 'en');

@@ -1,20 +1,48 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NavigatorController, locationOf, parseLocation, type RouterPort } from './navigator';
 
-/** A router that records the moves asked of it; locations are fed back by hand. */
+/**
+ * A router that keeps a history of locations and reports each location it reaches a moment
+ * later, as the real one does after drawing.
+ */
 function setup(start = '/') {
   const moves: string[] = [];
-  const port: RouterPort = {
-    push: (url) => moves.push(`push ${url}`),
-    back: () => moves.push('back'),
-    replace: (url) => moves.push(`replace ${url}`),
-    root: (url) => moves.push(`root ${url}`),
-  };
+  const history = [start];
   const nav = new NavigatorController();
-  nav.attach(port);
+  const report = () => queueMicrotask(() => nav.locationChanged(history.at(-1)!));
+  const port: RouterPort = {
+    push: (url) => {
+      moves.push(`push ${url}`);
+      history.push(url);
+      report();
+    },
+    back: () => {
+      moves.push('back');
+      history.pop();
+      report();
+    },
+    replace: (url) => {
+      moves.push(`replace ${url}`);
+      history[history.length - 1] = url;
+      report();
+    },
+    root: (url) => {
+      moves.push(`root ${url}`);
+      history.splice(0, history.length, url);
+      report();
+    },
+  };
   nav.locationChanged(start);
-  return { nav, moves };
+  nav.attach(port);
+  /** The title bar's back arrow: the router goes back by itself. */
+  const routerBack = () => {
+    history.pop();
+    report();
+  };
+  return { nav, moves, history, routerBack };
 }
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const settled = async <T>(p: Promise<T>): Promise<{ value: T | 'pending' }> => {
   const marker = Symbol('pending');
@@ -47,7 +75,7 @@ describe('the navigator', () => {
     const closed = nav.pushNamed<string>('/detalji', { nalogId: 17 });
     expect(nav.stack()).toEqual(['/', '/detalji']);
     expect(nav.top()).toMatchObject({ name: '/detalji', args: { nalogId: 17 } });
-    nav.locationChanged('/detalji/1');
+    await flush();
     expect(nav.stack()).toEqual(['/', '/detalji']);
     nav.pop('done');
     expect(await closed).toBe('done');
@@ -55,25 +83,30 @@ describe('the navigator', () => {
     expect(moves).toEqual(['push /detalji/1', 'back']);
   });
 
-  it('a location it is still to reach for its own moves changes nothing, also when the router skips one', () => {
-    const { nav } = setup();
+  it('gives the router one move at a time, in the order asked', async () => {
+    const { nav, moves, history } = setup();
     void nav.pushNamed('/home');
     void nav.pushNamed('/detalji', { nalogId: 3 });
-    nav.locationChanged('/detalji/2');
-    expect(nav.stack()).toEqual(['/', '/home', '/detalji']);
-    nav.locationChanged('/home/1');
-    expect(nav.stack()).toEqual(['/', '/home']);
+    nav.pop();
+    void nav.pushNamed('/zadatak-detalji', { zadatakId: 4 });
+    expect(moves).toEqual(['push /home/1']);
+    expect(nav.stack()).toEqual(['/', '/home', '/zadatak-detalji']);
+    await flush();
+    expect(moves).toEqual(['push /home/1', 'push /detalji/2', 'back', 'push /zadatak-detalji/3']);
+    expect(history).toEqual(['/', '/home/1', '/zadatak-detalji/3']);
+    expect(nav.stack()).toEqual(['/', '/home', '/zadatak-detalji']);
   });
 
   it('a back move of the router closes the routes above with no result and tells the route below', async () => {
-    const { nav } = setup();
+    const { nav, routerBack } = setup();
     const returned: number[] = [];
     nav.onReturnedTo(0, () => returned.push(0));
     const home = nav.pushNamed('/home');
     nav.onReturnedTo(1, () => returned.push(1));
     const details = nav.pushNamed('/detalji', { nalogId: 1 });
-    nav.locationChanged('/detalji/2');
-    nav.locationChanged('/home/1');
+    await flush();
+    routerBack();
+    await flush();
     expect(await details).toBeUndefined();
     expect(returned).toEqual([1]);
     expect((await settled(home)).value).toBe('pending');
@@ -88,7 +121,8 @@ describe('the navigator', () => {
     nav.replaceNamed('/activities');
     expect(await details).toBeUndefined();
     expect(nav.stack()).toEqual(['/', '/activities']);
-    expect(moves.at(-1)).toBe('replace /activities/2');
+    await flush();
+    expect(moves).toEqual(['push /detalji/1', 'replace /activities/2']);
   });
 
   it('clears to one route: every open route resolves, none can be popped', async () => {
@@ -100,6 +134,7 @@ describe('the navigator', () => {
     expect(await b).toBeUndefined();
     expect(nav.stack()).toEqual(['/auth']);
     expect(nav.canPop()).toBe(false);
+    await flush();
     expect(moves.at(-1)).toBe('root /auth/3');
     nav.pop();
     expect(nav.stack()).toEqual(['/auth']);
@@ -130,5 +165,22 @@ describe('the navigator', () => {
     expect(locationOf(nav.top()!)).toBe('/zadaci/12');
     void nav.pushNamed('/home');
     expect(locationOf(nav.top()!)).toBe('/home/13');
+  });
+
+  it('a move the router never completes does not hold up the next one for long', () => {
+    vi.useFakeTimers();
+    try {
+      const moves: string[] = [];
+      const nav = new NavigatorController();
+      nav.locationChanged('/');
+      nav.attach({ push: (url) => moves.push(url), back: () => moves.push('back'), replace: () => undefined, root: () => undefined });
+      void nav.pushNamed('/home');
+      void nav.pushNamed('/settings');
+      expect(moves).toEqual(['/home/1']);
+      vi.advanceTimersByTime(2_000);
+      expect(moves).toEqual(['/home/1', '/settings/2']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

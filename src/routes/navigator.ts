@@ -66,17 +66,23 @@ function plainArgs(args: unknown): RouteArgs {
   return typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as RouteArgs) : {};
 }
 
+/** How long a router move may take before the next one is made regardless. */
+const MOVE_TIMEOUT_MS = 2_000;
+
 export class NavigatorController implements Navigator {
   private entries: OpenRoute[] = [];
   private nextKey = 1;
-  /** Locations the router is still to reach for moves made here, oldest first. */
-  private expected: string[] = [];
+  /** Router moves still to make, oldest first; one is made at a time. */
+  private queue: { url: string; move: (port: RouterPort, url: string) => void }[] = [];
+  /** The move made last, until the router has reached its location. */
+  private inFlight: { url: string; timer: ReturnType<typeof setTimeout> } | null = null;
   private port: RouterPort | null = null;
   private readonly changeListeners = new Set<() => void>();
 
-  /** The router is attached by the shell once it is mounted. */
+  /** The router is attached by the shell once it is mounted; moves asked for before then are made now. */
   attach(port: RouterPort): void {
     this.port = port;
+    this.pump();
   }
 
   private open(name: string, args: unknown, key = this.nextKey++): { entry: OpenRoute; done: Promise<unknown> } {
@@ -89,9 +95,28 @@ export class NavigatorController implements Navigator {
   }
 
   private go(url: string, move: (port: RouterPort, url: string) => void): void {
-    this.expected.push(url);
-    if (this.port) move(this.port, url);
+    this.queue.push({ url, move });
     this.changed();
+    this.pump();
+  }
+
+  // The router is given one move at a time: the next waits until the router has reached the
+  // location of the one before (a move that never arrives is given up after a while), so a
+  // pop followed at once by a push reaches the router in that order.
+  private pump(): void {
+    if (this.inFlight || !this.port) return;
+    const next = this.queue.shift();
+    if (!next) return;
+    const flight = {
+      url: next.url,
+      timer: setTimeout(() => {
+        if (this.inFlight !== flight) return;
+        this.inFlight = null;
+        this.pump();
+      }, MOVE_TIMEOUT_MS),
+    };
+    this.inFlight = flight;
+    next.move(this.port, next.url);
   }
 
   pushNamed<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
@@ -159,16 +184,20 @@ export class NavigatorController implements Navigator {
   }
 
   /**
-   * The router reached a location. Locations of moves made here are expected; any other is
-   * a move the router made by itself: a back move to a route below closes the routes above
+   * The router reached a location. The location of the move made last is expected; any other
+   * reached while no move is under way is a move the router made by itself: a back move to a route below closes the routes above
    * it (with no result), and an unknown location opens a route for it.
    */
   locationChanged(pathname: string, args?: unknown): void {
-    const at = this.expected.indexOf(pathname);
-    if (at >= 0) {
-      this.expected.splice(0, at + 1);
+    if (this.inFlight) {
+      // On its way to a location of a move made here: nothing else is the router's own move.
+      if (pathname !== this.inFlight.url) return;
+      clearTimeout(this.inFlight.timer);
+      this.inFlight = null;
+      this.pump();
       return;
     }
+    if (this.queue.length > 0) return;
     const { key, name } = parseLocation(pathname);
     const index = this.entries.findIndex((e) => e.key === key);
     if (index >= 0) {

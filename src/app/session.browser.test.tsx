@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { startShell, identityOf, simulator, closeOverlays } from './shellTestSupport';
+import { DateTime } from '../data/kernel';
+
+let shell: Awaited<ReturnType<typeof startShell>> | null = null;
+
+afterEach(async () => {
+  await shell?.screen.unmount();
+  shell = null;
+  await closeOverlays();
+});
+
+const settledOn = async (stack: string[]) => {
+  await expect.poll(() => shell!.navigator().stack(), { timeout: 10_000 }).toEqual(stack);
+  await expect.poll(() => shell!.session().state.isLoading).toBe(false);
+};
+
+describe('start-up and the session', () => {
+  it('a first start opens the sign-in', async () => {
+    shell = await startShell();
+    await settledOn(['/auth']);
+    expect(shell.session().state.identity).toBeNull();
+  });
+
+  it.each([
+    ['en', 'Activities'],
+    ['bs', 'Aktivnosti'],
+    ['mk', 'Активности'],
+  ])('a restart with a stored identity opens the home screen without a sign-in (%s)', async (locale, firstTab) => {
+    shell = await startShell({ locale, identity: identityOf('marko.maric'), expiry: DateTime.now().add({ days: 3 }) });
+    await settledOn(['/home']);
+    await expect.element(page.getByRole('tab', { name: firstTab })).toHaveAttribute('aria-selected', 'true');
+    expect(shell.session().state.identity?.userName).toBe('marko.maric');
+  });
+
+  it.each([
+    ['a token that expires within two days', identityOf('marko.maric'), DateTime.now().add({ days: 1 })],
+    ['a user the back office no longer knows', identityOf('otisao.korisnik'), DateTime.now().add({ days: 5 })],
+  ])('%s leads to the sign-in; the stored identity stays', async (_case, identity, expiry) => {
+    shell = await startShell({ identity, expiry });
+    await settledOn(['/auth']);
+    expect(shell.prefs.getIdentity()?.equals(identity)).toBe(true);
+  });
+
+  it('offline: the sign-in, with the stored identity kept for the next start', async () => {
+    const identity = identityOf('marko.maric');
+    shell = await startShell({ identity, apiBaseUrl: 'http://127.0.0.1:9/api/' });
+    await settledOn(['/auth']);
+    expect(shell.session().state.identity).toBeNull();
+    expect(shell.prefs.getIdentity()?.equals(identity)).toBe(true);
+  });
+
+  it('a 401 from the back office removes the stored identity', async () => {
+    const identity = identityOf('odjavljen.korisnik');
+    await simulator().fault({ path: '/api/korisnici/odjavljen.korisnik', status: 401, times: 1 });
+    shell = await startShell({ identity });
+    await settledOn(['/auth']);
+    expect(shell.prefs.getIdentity()).toBeNull();
+  });
+});
+
+describe('the route table', () => {
+  it('carries the argument map to the screen it builds, and the result back to the pusher', async () => {
+    shell = await startShell({ identity: identityOf('marko.maric') });
+    await settledOn(['/home']);
+    const closed = shell.navigator().pushNamed('/detalji', { nalogId: 17 });
+    await expect.element(page.getByText('Service 17')).toBeVisible();
+    expect(shell.navigator().stack()).toEqual(['/home', '/detalji']);
+    shell.navigator().pop('accepted');
+    expect(await closed).toBe('accepted');
+    await expect.element(page.getByText('Service 17')).not.toBeInTheDocument();
+    await expect.element(page.getByRole('tab', { name: 'Activities' })).toBeVisible();
+  });
+
+  it('"/second" builds the home screen; an unknown name builds the splash, which moves on', async () => {
+    shell = await startShell({ identity: identityOf('marko.maric') });
+    await settledOn(['/home']);
+    void shell.navigator().pushNamed('/second', { tip: 'nalozi' });
+    await expect.element(page.getByRole('tab', { name: 'Services', selected: true })).toBeVisible();
+    shell.navigator().pop();
+    void shell.navigator().pushNamed('/activites');
+    await settledOn(['/home']);
+  });
+
+  it('the title bar\'s back arrow closes the route and the pusher hears of it', async () => {
+    shell = await startShell({ identity: identityOf('marko.maric') });
+    await settledOn(['/home']);
+    const closed = shell.navigator().pushNamed('/zadatak-detalji', { zadatakId: 3 });
+    await expect.element(page.getByText('Task 3')).toBeVisible();
+    await page.getByRole('button', { name: 'back' }).last().click();
+    expect(await closed).toBeUndefined();
+    expect(shell.navigator().stack()).toEqual(['/home']);
+  });
+
+  it('the splash waits while the screen a notification opened is shown, and moves when it is closed', async () => {
+    const identity = identityOf('marko.maric');
+    shell = await startShell({ identity });
+    // Opened by a notification before the session restore ends.
+    shell.session().notificationOpened();
+    void shell.navigator().pushNamed('/detalji', { nalogId: 8 });
+    await expect.element(page.getByText('Service 8')).toBeVisible();
+    await expect.poll(() => shell!.session().state.isLoading).toBe(false);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(shell.navigator().stack()).toEqual(['/', '/detalji']);
+    shell.navigator().pop();
+    await settledOn(['/home']);
+  });
+});

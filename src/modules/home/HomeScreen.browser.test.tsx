@@ -4,6 +4,10 @@ import { startShell, identityOf, closeOverlays, type ShellOptions } from '../../
 import { showWorkOrdersTab } from './homeTabs';
 import { lookupAppLocalizations } from '../../l10n/AppLocalizations';
 import type { MemoryPlatform } from '../../testing/memoryPlatform';
+import type { BrowserPositionProvider } from '../../platform/position';
+
+/** The browser's position provider, whose location service a test switches. */
+const locationService = (p: MemoryPlatform) => p.position as BrowserPositionProvider;
 
 let shell: Awaited<ReturnType<typeof startShell>> | null = null;
 
@@ -116,14 +120,14 @@ describe('the location dialogs', () => {
   });
 
   it('the location service switched off and on: its dialog shows and closes by itself, each time', async () => {
-    const { platform } = await openHome({ arrange: (p) => p.position.setServiceEnabled(false) });
+    const { platform } = await openHome({ arrange: (p) => locationService(p).setServiceEnabled(false) });
     await expect.element(page.getByText(serviceText)).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'CONTINUE' })).not.toBeInTheDocument();
-    platform.position.setServiceEnabled(true);
+    locationService(platform).setServiceEnabled(true);
     await expect.element(page.getByText(serviceText)).not.toBeInTheDocument();
-    platform.position.setServiceEnabled(false);
+    locationService(platform).setServiceEnabled(false);
     await expect.element(page.getByText(serviceText)).toBeVisible();
-    platform.position.setServiceEnabled(true);
+    locationService(platform).setServiceEnabled(true);
     await expect.element(page.getByText(serviceText)).not.toBeInTheDocument();
   });
 
@@ -131,12 +135,12 @@ describe('the location dialogs', () => {
     const { platform } = await openHome({
       arrange: (p) => {
         onlyWhileInUse(p);
-        p.position.setServiceEnabled(false);
+        locationService(p).setServiceEnabled(false);
       },
     });
     await expect.element(page.getByText(serviceText)).toBeVisible();
     await expect.element(page.getByText(permissionText('en'))).toBeInTheDocument();
-    platform.position.setServiceEnabled(true);
+    locationService(platform).setServiceEnabled(true);
     await expect.element(page.getByText(serviceText)).not.toBeInTheDocument();
     await expect.element(page.getByText(permissionText('en'))).toBeVisible();
     expect(shell!.navigator().stack()).toEqual(['/home']);

@@ -17,10 +17,11 @@ const settledOn = async (stack: string[]) => {
 };
 
 describe('start-up and the session', () => {
-  it('a first start opens the sign-in', async () => {
-    shell = await startShell();
+  it('a first start asks for the notification permission and opens the sign-in', async () => {
+    shell = await startShell({ arrange: (p) => p.permissions.setStatus('notification', 'denied') });
     await settledOn(['/auth']);
     expect(shell.session().state.identity).toBeNull();
+    expect(shell.platform.permissions.requests).toContain('notification');
   });
 
   it.each([

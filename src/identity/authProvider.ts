@@ -25,11 +25,6 @@ export function authNotifier(registry?: Registry): AuthNotifier {
   return made;
 }
 
-/** The notifier when one has been made; code outside screens uses it to skip work before start-up. */
-export function existingAuthNotifier(): AuthNotifier | null {
-  return owner.notifier;
-}
-
 const whole = (state: AuthState) => state;
 
 /**

@@ -5,6 +5,7 @@
 // granted only while the app is in use), so tests and the demo set them with the drivers
 // of `BrowserPermissions`. On the phone the Capacitor plugins answer.
 import { registerPlugin } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
 import type { BackgroundGeolocationPlugin } from '@capacitor-community/background-geolocation';
 
 export type PermissionKind = 'notification' | 'location' | 'locationWhenInUse' | 'locationAlways' | 'camera';
@@ -204,7 +205,6 @@ export class DevicePermissions implements Permissions {
         const { Camera } = await import('@capacitor/camera');
         return fromCapacitorState((await Camera.checkPermissions()).camera);
       }
-      const { Geolocation } = await import('@capacitor/geolocation');
       const location = fromCapacitorState((await Geolocation.checkPermissions()).location);
       return kind === 'locationAlways' && location === 'granted' ? 'other' : location;
     } catch {
@@ -223,7 +223,6 @@ export class DevicePermissions implements Permissions {
         const { Camera } = await import('@capacitor/camera');
         return fromCapacitorState((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
       }
-      const { Geolocation } = await import('@capacitor/geolocation');
       await Geolocation.requestPermissions({ permissions: ['location'] });
     } catch {
       // Read back below.

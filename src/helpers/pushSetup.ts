@@ -7,6 +7,7 @@ import { authNotifier } from '../identity/authProvider';
 import { showWorkOrdersTab } from '../modules/home/homeTabs';
 import { AktivnostiService } from '../services/AktivnostiService';
 import { NotificationHelper } from './NotificationHelper';
+import { platformOf } from '../platform';
 
 export function notificationHelper(registry: Registry = singleton): NotificationHelper {
   return new NotificationHelper({
@@ -32,4 +33,24 @@ export function setupInteractedMessage(registry: Registry = singleton): Promise<
     started.set(registry, run);
   }
   return run;
+}
+
+/**
+ * Registers the device's push token with the back office again (signing in to work);
+ * completes without registering when no token can be read.
+ */
+export async function registerPushToken(registry: Registry = singleton): Promise<void> {
+  let token: string;
+  try {
+    token = await platformOf(registry).push.getToken();
+  } catch (error) {
+    console.warn(`No push token: ${error instanceof Error ? error.message : String(error)}`);
+    return;
+  }
+  await new AktivnostiService(registry).setFirebaseToken(token);
+}
+
+/** Deletes the device's push token from the push service (signing out of work). */
+export function deletePushToken(registry: Registry = singleton): Promise<void> {
+  return platformOf(registry).push.deleteToken();
 }

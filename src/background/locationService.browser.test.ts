@@ -1,0 +1,66 @@
+// The location service as it runs in the browser: configured and started like the
+// activities screen does, its worker in the page with a registry, preference store and
+// HTTP client of its own, reporting to the local back office.
+import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import { Registry } from '../startup/registry';
+import { setup } from '../startup/setup';
+import { PlatformKey } from '../platform';
+import { memoryPlatform, type MemoryPlatform } from '../testing/memoryPlatform';
+import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
+import { AuthModel } from '../data/entities/authModel';
+import { SimulatorControl } from '../../simulator/control';
+import { configureAndStartFromActivities } from './locationService';
+import { LOCATION_NOTIFICATION_TEXT, TICK_PERIOD_MS } from './locationWorker';
+
+const origin = inject('simulatorOrigin');
+const control = new SimulatorControl(origin);
+const USER = 'edin.uposlenik';
+const auth = { Authorization: `Bearer sim-demo-${USER}` };
+
+let registry: Registry;
+let platform: MemoryPlatform;
+
+beforeAll(async () => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  registry = new Registry();
+  platform = memoryPlatform();
+  registry.register(PlatformKey, platform);
+  await setup(registry);
+  const prefs = registry.get(SharedPreferencesHelper);
+  await prefs.setIdentity(new AuthModel({ userName: USER, dozvoljeneAkcije: [], token: `sim-demo-${USER}`, ulogaSifra: 'izvodjac_saradnik' }));
+  await prefs.setLocale('bs');
+  await prefs.setIsWorking();
+});
+afterAll(() => {
+  platform.backgroundService.instance?.stopSelf();
+  vi.useRealTimers();
+});
+
+const reportsOfThisUser = async () =>
+  (await control.requests({ method: 'POST', path: '/api/izvodjac/lokacija' })).filter((r) => r.headers.authorization === auth.Authorization);
+
+describe('the location service in the page', () => {
+  it('starts for a crew at work, reports every tick with its own client, and stops itself once the crew is not at work', async () => {
+    await fetch(`${origin}/api/izvodjac-aktivnosti/odjavi`, { method: 'POST', headers: auth });
+    expect(await configureAndStartFromActivities(registry)).toBe(false);
+
+    expect((await fetch(`${origin}/api/izvodjac-aktivnosti`, { method: 'POST', headers: auth })).ok).toBe(true);
+    expect(await configureAndStartFromActivities(registry)).toBe(true);
+    expect(platform.localNotifications.shown.get(888)?.body).toBe(
+      'Tarvexa skuplja podatke o vašoj lokaciji kako bi pratila rute vaše vožnje čak i kada je aplikacija zatvorena ili nije u upotrebi',
+    );
+    const before = (await reportsOfThisUser()).length;
+
+    vi.advanceTimersByTime(TICK_PERIOD_MS);
+    await vi.waitFor(async () => expect(await reportsOfThisUser()).toHaveLength(before + 1), { timeout: 10_000 });
+    const [report] = (await reportsOfThisUser()).slice(-1);
+    expect(JSON.parse(report.body)).toEqual({ id: null, zemljopisnaSirina: 43.8563, zemljopisnaDuzina: 18.4131 });
+    await vi.waitFor(() => expect(platform.localNotifications.shown.get(888)?.body).toBe(LOCATION_NOTIFICATION_TEXT));
+
+    expect((await fetch(`${origin}/api/izvodjac-aktivnosti/odjavi`, { method: 'POST', headers: auth })).ok).toBe(true);
+    vi.advanceTimersByTime(TICK_PERIOD_MS);
+    await vi.waitFor(async () => expect(await platform.backgroundService.isRunning()).toBe(false), { timeout: 10_000 });
+    expect(await reportsOfThisUser()).toHaveLength(before + 2);
+    expect(platform.localNotifications.shown.has(888)).toBe(false);
+  });
+});

@@ -1,18 +1,20 @@
 import { expect, test } from '@playwright/test';
 
-test('the app starts against the local back office and shows its first page in English', async ({ page }) => {
+test('the app starts against the local back office, prints "Setup complete" and opens the sign-in in English', async ({
+  page,
+}) => {
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   await page.goto('/');
-  await expect(page.getByText('Loading…')).toBeVisible();
+  await expect(page.getByLabel('Username', { exact: true })).toBeVisible();
   expect(logs).toContain('Setup complete');
 });
 
 test('a stored language is used on the next start', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Loading…')).toBeVisible();
+  await expect(page.getByLabel('Username', { exact: true })).toBeVisible();
   // Capacitor's browser preferences live in localStorage under its own prefix.
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', JSON.stringify('bs')));
   await page.reload();
-  await expect(page.getByText('Učitavanje…')).toBeVisible();
+  await expect(page.getByLabel('Korisničko ime', { exact: true })).toBeVisible();
 });

@@ -44,7 +44,16 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
-      chunkSizeWarningLimit: 1500,
+      // The first load is Ionic's core and the first two screens, about 850 kB before gzip.
+      chunkSizeWarningLimit: 900,
+      rolldownOptions: {
+        treeshake: {
+          // Ionic's per-component modules only define their element when the React wrapper
+          // calls their defineCustomElement; treating them as free of side effects lets the
+          // bundle drop the components no screen uses.
+          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id),
+        },
+      },
     },
   };
 });

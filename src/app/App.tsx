@@ -1,12 +1,11 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Capacitor } from '@capacitor/core';
 import { LocalizationsContext } from '../l10n/context';
 import { resolveAppLocalizations } from '../l10n/AppLocalizations';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
-import { NotificationHelper } from '../helpers/NotificationHelper';
-import { AktivnostiService } from '../services/AktivnostiService';
+import { setupInteractedMessage } from '../helpers/pushSetup';
+import { describeFailure } from '../services/apiClientOptions';
 import { singleton, type Registry } from '../startup/registry';
 import { ThemeConfig, themeVariables } from '../config/theme';
 import { RegistryContext } from './registryContext';
@@ -14,7 +13,6 @@ import { authNotifier, useAuthState } from '../identity/authProvider';
 import { NavigatorController, navigatorKey } from '../routes/navigator';
 import { NavigatorHost } from '../routes/NavigatorHost';
 import { routeElements } from '../routes/routes';
-import { showWorkOrdersTab } from '../modules/home/homeTabs';
 
 export type RouterComponent = ComponentType<{ children: ReactNode }>;
 
@@ -82,15 +80,9 @@ export function AppState({ registry = singleton, router: Router = BrowserRouter 
 export function App(props: AppProps) {
   const registry = props.registry ?? singleton;
   useEffect(() => {
-    const helper = new NotificationHelper({
-      registry,
-      navigator: () => navigatorKey.current,
-      session: () => authNotifier(registry),
-      showWorkOrdersTab,
-      registerToken: (token) => new AktivnostiService(registry).setFirebaseToken(token),
-      isAndroid: Capacitor.getPlatform() !== 'ios',
-    });
-    void helper.setupInteractedMessage().catch((error: unknown) => console.warn('Push handling could not be set up', error));
+    setupInteractedMessage(registry).catch((error: unknown) =>
+      console.warn(`Push handling could not be set up: ${describeFailure(error)}`),
+    );
   }, [registry]);
   return <AppState {...props} />;
 }

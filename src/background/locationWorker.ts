@@ -14,6 +14,7 @@ import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { AzurirajLokacijuRequestModel } from '../data/models/request/jednostavniRequestModels';
 import { decode, encode } from './locationQueue';
 import type { WorkerBackOffice } from './workerBackOffice';
+import { describeFailure } from '../services/apiClientOptions';
 
 export const TICK_PERIOD_MS = 20_000;
 export const LOCATION_NOTIFICATION_ID = 888;
@@ -81,7 +82,7 @@ export class LocationWorker {
   start(): void {
     void this.deps.platform.localNotifications
       .initialize({ androidSmallIcon: NOTIFICATION_SMALL_ICON })
-      .catch((error: unknown) => console.warn('Local notifications could not be initialised', error));
+      .catch((error: unknown) => console.warn(`Local notifications could not be initialised: ${describeFailure(error)}`));
     this.startedAt = this.now();
     this.timer = this.timers.setInterval(() => void this.tick(), TICK_PERIOD_MS);
     this.deps.service.onStop(() => this.cancelTimer());
@@ -110,7 +111,7 @@ export class LocationWorker {
     this.lastTickAt = this.now();
     const run = this.runTick()
       .catch((error: unknown): TickOutcome => {
-        console.error('The location tick failed', error);
+        console.error(`The location tick failed: ${describeFailure(error)}`);
         return { kind: 'ended', reason: 'error' };
       })
       .finally(() => {
@@ -130,7 +131,7 @@ export class LocationWorker {
     try {
       await this.deps.setupRegistry(registry);
     } catch (error) {
-      console.warn('The location worker could not open its stores', error);
+      console.warn(`The location worker could not open its stores: ${describeFailure(error)}`);
       return { kind: 'ended', reason: 'setup' };
     }
     const prefs = registry.get(SharedPreferencesHelper);
@@ -200,13 +201,13 @@ export class LocationWorker {
         smallIcon: NOTIFICATION_SMALL_ICON,
         ongoing: true,
       })
-      .catch((error: unknown) => console.warn('The location notification could not be shown', error));
+      .catch((error: unknown) => console.warn(`The location notification could not be shown: ${describeFailure(error)}`));
   }
 
   private async cancelNotification(): Promise<void> {
     await this.deps.platform.localNotifications
       .cancel(LOCATION_NOTIFICATION_ID)
-      .catch((error: unknown) => console.warn('The location notification could not be cancelled', error));
+      .catch((error: unknown) => console.warn(`The location notification could not be cancelled: ${describeFailure(error)}`));
   }
 }
 

@@ -165,6 +165,10 @@ describe('push messages in the app', () => {
     await sessionRestored();
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(navigator().stack()).toEqual(['/', '/detalji']);
+
+    // Closing the order returns to the splash, which then makes its one move.
+    navigator().pop();
+    await vi.waitFor(() => expect(navigator().stack()).toEqual(['/home']));
   });
 
   it('a launch by a message that names no valid order leaves the splash free to move on', async () => {

@@ -1,7 +1,7 @@
 // The push handling of the running app: the helper wired to the shell's navigator, the
 // session notifier, the home screen's work-order tab and the token registration.
 import { Capacitor } from '@capacitor/core';
-import { singleton, type Registry } from '../startup/registry';
+import { registryToken, singleton, type Registry } from '../startup/registry';
 import { navigatorKey } from '../routes/navigator';
 import { authNotifier } from '../identity/authProvider';
 import { showWorkOrdersTab } from '../modules/home/homeTabs';
@@ -20,18 +20,18 @@ export function notificationHelper(registry: Registry = singleton): Notification
   });
 }
 
-const started = new WeakMap<Registry, Promise<void>>();
+/** The push set-up of a registry's app, kept in that registry so it runs once. */
+const PushSetup = registryToken<Promise<void>>('Push set-up');
 
 /**
  * Runs the push set-up once for a registry's app (the shell's start may run twice in a
  * development build; the listeners must not be installed twice). The caller does not wait.
  */
 export function setupInteractedMessage(registry: Registry = singleton): Promise<void> {
-  let run = started.get(registry);
-  if (!run) {
-    run = notificationHelper(registry).setupInteractedMessage();
-    started.set(registry, run);
-  }
+  const existing = registry.find(PushSetup);
+  if (existing) return existing;
+  const run = notificationHelper(registry).setupInteractedMessage();
+  registry.register(PushSetup, run);
   return run;
 }
 

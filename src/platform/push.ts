@@ -8,6 +8,7 @@
 // tap on a notification shown while the app was in the background).
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import type { FirebaseOptions } from '../config/settings';
+import { describeFailure } from '../services/apiClientOptions';
 
 /** The notification part of a push message, when it has one. */
 export interface PushNotificationPart {
@@ -83,7 +84,7 @@ class Listeners<T> {
       try {
         listener(value);
       } catch (error) {
-        console.error('A push listener failed', error);
+        console.error(`A push listener failed: ${describeFailure(error)}`);
       }
     }
   }
@@ -187,7 +188,7 @@ export class BrowserPushService implements PushService {
     }
     this.backgroundDeliveries.push(message);
     const handler = this.backgroundHandler;
-    if (handler) void handler(message).catch((error: unknown) => console.error('The background push handler failed', error));
+    if (handler) void handler(message).catch((error: unknown) => console.error(`The background push handler failed: ${describeFailure(error)}`));
     if (message.notification) showSystemNotification(message, () => this.opened.emit(message));
   }
 

@@ -96,7 +96,8 @@ export function describeFailure(error: unknown): string {
     }
     return `${method} ${path} failed: ${error.response?.status ?? error.code ?? 'no reply'}`;
   }
-  return error instanceof Error ? error.name : 'failure';
+  // Never the error object itself: an HTTP failure's object carries the request's headers.
+  return error instanceof Error ? error.message || error.name : String(error);
 }
 
 export { AxiosError as HttpClientError };

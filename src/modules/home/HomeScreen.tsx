@@ -21,6 +21,7 @@ import { Smjene } from '../smjene/Smjene';
 import { crewKindFlags, initialChoice, LAYOUT_TABS, layoutFor, selectedIndex, type HomeTab, type TabChoice } from './homeLayout';
 import { listenForWorkOrdersTab } from './homeTabs';
 import './home.css';
+import { describeFailure } from '../../services/apiClientOptions';
 
 const TAB_PAGES: Record<HomeTab, ComponentType> = {
   activities: Activities,
@@ -77,13 +78,13 @@ class LocationDialogs {
         if (access === 'denied' || access === 'deniedForever' || access === 'whileInUse') return this.dialogPermission();
         return undefined;
       })
-      .catch((error: unknown) => console.warn('The location permission could not be read', error));
+      .catch((error: unknown) => console.warn(`The location permission could not be read: ${describeFailure(error)}`));
     void this.platform.position
       .isLocationServiceEnabled()
       .then((enabled) => {
         if (!enabled) this.dialog();
       })
-      .catch((error: unknown) => console.warn('The location service could not be read', error));
+      .catch((error: unknown) => console.warn(`The location service could not be read: ${describeFailure(error)}`));
   }
 
   /** Follows the location service: off shows the service dialog, on closes it. */
@@ -137,7 +138,7 @@ class LocationDialogs {
         this.redraw();
       }
     } catch (error) {
-      console.warn('The location permission could not be requested', error);
+      console.warn(`The location permission could not be requested: ${describeFailure(error)}`);
     } finally {
       this.permissionRequests = false;
     }
@@ -155,7 +156,7 @@ class LocationDialogs {
     });
     this.serviceDialog = shown;
     shown.catch((error: unknown) => {
-      console.warn('The location-service dialog could not be shown', error);
+      console.warn(`The location-service dialog could not be shown: ${describeFailure(error)}`);
       if (this.serviceDialog === shown) this.serviceDialog = null;
     });
   }
@@ -205,7 +206,7 @@ export function HomeScreen() {
           await prefs.setSaradnik(false);
         }
       })
-      .catch((error: unknown) => console.warn('The kind of crew could not be read', error));
+      .catch((error: unknown) => console.warn(`The kind of crew could not be read: ${describeFailure(error)}`));
 
     const dialogs = new LocationDialogs(registry, () => latestTexts.current, () => setRedraws((n) => n + 1));
     dialogs.checkGeolocationPermission();

@@ -15,7 +15,8 @@ export function demoSettings(origin: string = DEMO_BACK_OFFICE_ORIGIN): Record<s
     VITE_TILE_URL: `${origin}/tiles/{z}/{x}/{y}.png`,
     VITE_STORE_LISTING_URL: `${origin}/store/`,
     VITE_PUSH_CHANNEL_URL: `${origin}/_control/push/stream`,
-    VITE_PASSWORD_RESET_URL: `${origin}/Account/ResetPassword`,
+    // Host and port of the password-reset page, without a scheme: the back office builds the link.
+    VITE_PASSWORD_RESET_URL: '127.0.0.1:4433',
     VITE_OAUTH_CLIENT_ID: 'lmehkx-bwcbggw-jzn',
     // A stand-in: the real secret is given to the production build only.
     VITE_OAUTH_CLIENT_SECRET: '3f6c2a1e-9b7d-4c58-a0e2-5d1f8b6c4e93',

@@ -34,7 +34,7 @@ function printWelcome() {
     for (const u of users) console.log(`  ${u.userName} / ${u.password}  (${u.ulogaSifra}${u.note ? `, ${u.note}` : ''})`);
   }
   console.log('Push an order: curl -X POST -H "Content-Type: application/json" ' +
-    `-d '{"data":{"tip":"nalog","nalogId":"1001"},"notification":{"title":"New order"}}' ${origin}/_control/push`);
+    `-d '{"data":{"tip":"nalog","nalogId":"1041"},"notification":{"title":"New order"}}' ${origin}/_control/push`);
 }
 
 let stopping = false;

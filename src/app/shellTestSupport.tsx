@@ -43,7 +43,8 @@ export interface ShellOptions {
   start?: string;
   /** The back office's address; an unreachable one stands for an offline phone. */
   apiBaseUrl?: string;
-  arrange?: (platform: MemoryPlatform) => void;
+  /** Changes the platform or the registry before the shell starts. */
+  arrange?: (platform: MemoryPlatform, registry: Registry) => void;
 }
 
 export async function startShell(options: ShellOptions = {}) {
@@ -53,7 +54,7 @@ export async function startShell(options: ShellOptions = {}) {
   if (options.identity) platform.secretStore.values.set('identity', JSON.stringify(options.identity.toJson()));
   if (options.expiry) platform.keyValueStore.values.set('expirationDate', options.expiry.toLocal().toString());
   registry.register(PlatformKey, platform);
-  options.arrange?.(platform);
+  options.arrange?.(platform, registry);
   if (options.apiBaseUrl) {
     const store = await PreferenceStore.open(platform.keyValueStore, platform.secretStore);
     registry.register(SharedPreferencesHelper, new SharedPreferencesHelper(store));

@@ -1,32 +1,15 @@
 // Test support for the sign-in and settings screens in Chromium: the real shell over a
 // registry of its own (in-memory stores, the simulator that globalSetup started), in a
 // memory router, starting at the splash screen like the app.
-import type { ReactNode } from 'react';
 import { inject } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { setupIonicReact } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import '@ionic/react/css/core.css';
-import { AppState, ROUTER_FUTURE } from '../../app/App';
-import { Registry } from '../../startup/registry';
-import { setup } from '../../startup/setup';
-import { PlatformKey } from '../../platform';
-import { memoryPlatform, type MemoryPlatform } from '../../testing/memoryPlatform';
-import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
-import { navigatorKey, type Navigator } from '../../routes/navigator';
-import { authNotifier } from '../../identity/authProvider';
+import type { Registry } from '../../startup/registry';
+import type { MemoryPlatform } from '../../testing/memoryPlatform';
 import { AuthModel } from '../../data/entities/authModel';
-import { SimulatorControl } from '../../../simulator/control';
+import { simulator, startShell as startAppShell } from '../../app/shellTestSupport';
 import type { LoggedRequest } from '../../../simulator/types';
 
-setupIonicReact({ mode: 'md' });
-
-const Router = ({ children }: { children: ReactNode }) => (
-  <IonReactMemoryRouter future={ROUTER_FUTURE}>{children}</IonReactMemoryRouter>
-);
-
+export { simulator };
 export const simulatorOrigin = () => inject('simulatorOrigin');
-export const simulator = () => new SimulatorControl(simulatorOrigin());
 
 /** A stored identity of a simulator user, with the token the simulator accepts for it without a sign-in. */
 export function storedIdentity(userName: string, ulogaSifra = 'izvodjac'): AuthModel {
@@ -51,26 +34,13 @@ export interface ShellOptions {
   arrange?: (registry: Registry, platform: MemoryPlatform) => void;
 }
 
-export async function startShell(options: ShellOptions = {}) {
-  const registry = new Registry();
-  const platform = memoryPlatform();
-  if (options.locale) platform.keyValueStore.values.set('locale', options.locale);
-  if (options.identity) platform.secretStore.values.set('identity', JSON.stringify(options.identity.toJson()));
-  registry.register(PlatformKey, platform);
-  options.arrange?.(registry, platform);
-  await setup(registry);
-  const screen = await render(<AppState registry={registry} router={Router} />);
-  return {
-    registry,
-    platform,
-    screen,
-    prefs: registry.get(SharedPreferencesHelper),
-    session: () => authNotifier(registry),
-    navigator: (): Navigator => {
-      if (!navigatorKey.current) throw new Error('The shell has no navigator');
-      return navigatorKey.current;
-    },
-  };
+/** The shell as the app starts it, at the splash screen. */
+export function startShell(options: ShellOptions = {}) {
+  return startAppShell({
+    locale: options.locale,
+    identity: options.identity,
+    arrange: (platform, registry) => options.arrange?.(registry, platform),
+  });
 }
 
 /** The simulator's log from the request numbered after `after` on, as "METHOD /path". */

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   checkStandardRule,
   expectHttpFailure,
@@ -8,28 +8,18 @@ import {
   inject,
   lastRequest,
   resetAs,
-  signedInHarness,
+  signedInSuite,
   type FaultName,
-  type Harness,
 } from './serviceTestSupport';
 import { AktivnostiService } from './AktivnostiService';
 import { ServiceFailure } from './BaseService';
 import { RecordReadError } from '../data/kernel';
 import { AktivnostModel } from '../data/models/response/aktivnostModels';
 
-let h: Harness;
+const h = signedInSuite();
 const svc = () => new AktivnostiService(h.registry);
 const PUSH_TOKEN = 'dK3f9:APA91bH-x_7Qz';
 
-beforeAll(async () => {
-  h = await signedInHarness();
-});
-afterAll(async () => {
-  await h.sim.close();
-});
-beforeEach(async () => {
-  await resetAs(h);
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });

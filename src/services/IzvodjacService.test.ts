@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   bodyKeys,
   checkStandardRule,
@@ -9,28 +9,18 @@ import {
   inject,
   lastRequest,
   resetAs,
-  signedInHarness,
-  type Harness,
+  signedInSuite,
 } from './serviceTestSupport';
 import { IzvodjacService } from './IzvodjacService';
 import { AzurirajLokacijuRequestModel } from '../data/models/request/jednostavniRequestModels';
 import { findUser } from '../../simulator/auth';
 import { accept } from '../../simulator/world/orders';
 
-let h: Harness;
+const h = signedInSuite();
 const svc = () => new IzvodjacService(h.registry);
 const report = (lat = 43.85, lng = 18.41) =>
   new AzurirajLokacijuRequestModel({ zemljopisnaSirina: lat, zemljopisnaDuzina: lng });
 
-beforeAll(async () => {
-  h = await signedInHarness();
-});
-afterAll(async () => {
-  await h.sim.close();
-});
-beforeEach(async () => {
-  await resetAs(h);
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });

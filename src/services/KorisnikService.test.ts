@@ -1,29 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  checkStandardRule,
-  lastRequest,
-  inject,
-  resetAs,
-  signedInHarness,
-  type FaultName,
-  type Harness,
-} from './serviceTestSupport';
+import { describe, expect, it } from 'vitest';
+import { checkStandardRule, lastRequest, inject, signedInSuite, type FaultName } from './serviceTestSupport';
 import { KorisnikService } from './KorisnikService';
 import { SviKorisniciModel } from '../data/models/response/sviKorisniciModels';
 import { AzurirajJezikKorisnikaRequestModel } from '../data/models/request/jednostavniRequestModels';
 
-let h: Harness;
+const h = signedInSuite();
 const svc = () => new KorisnikService(h.registry);
 
-beforeAll(async () => {
-  h = await signedInHarness();
-});
-afterAll(async () => {
-  await h.sim.close();
-});
-beforeEach(async () => {
-  await resetAs(h);
-});
 
 describe('requests', () => {
   it.each([

@@ -1,21 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { checkStandardRule, expectTextFailure, failureOf, lastRequest, resetAs, signedInHarness, type Harness } from './serviceTestSupport';
+import { describe, expect, it } from 'vitest';
+import {
+  checkStandardRule,
+  expectTextFailure,
+  failureOf,
+  lastRequest,
+  signedInSuite,
+} from './serviceTestSupport';
 import { PostavkeService } from './PostavkeService';
 import { MapTypes } from '../constants';
 import postavke from '../../simulator/fixtures/postavke.json';
 
-let h: Harness;
+const h = signedInSuite();
 const svc = () => new PostavkeService(h.registry);
 
-beforeAll(async () => {
-  h = await signedInHarness();
-});
-afterAll(async () => {
-  await h.sim.close();
-});
-beforeEach(async () => {
-  await resetAs(h);
-});
 
 describe('ucitajPostavke', () => {
   it('requests GET /postavke with the bearer token and reads the settings', async () => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   bodyKeys,
   checkStandardRule,
@@ -6,9 +6,7 @@ import {
   expectTextFailure,
   failureOf,
   lastRequest,
-  resetAs,
-  signedInHarness,
-  type Harness,
+  signedInSuite,
 } from './serviceTestSupport';
 import { ResursService } from './ResursService';
 import { AktivnostiService } from './AktivnostiService';
@@ -17,7 +15,7 @@ import { ResursPrimopredajaModel } from '../data/models/response/resursModels';
 import { PrimopredajaResursSaveModel } from '../data/models/request/resursRequestModels';
 import primopredaja from '../../simulator/fixtures/resursPrimopredaja.json';
 
-let h: Harness;
+const h = signedInSuite();
 const svc = () => new ResursService(h.registry);
 
 function saveFor(resursId: number, predaja: boolean, kilometraza = 184_733): PrimopredajaResursSaveModel {
@@ -34,15 +32,6 @@ function saveFor(resursId: number, predaja: boolean, kilometraza = 184_733): Pri
 
 const SAVE_KEYS = Object.keys(saveFor(12, true).toJson());
 
-beforeAll(async () => {
-  h = await signedInHarness();
-});
-afterAll(async () => {
-  await h.sim.close();
-});
-beforeEach(async () => {
-  await resetAs(h);
-});
 
 describe('requests', () => {
   it.each([

@@ -1,29 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   checkStandardRule,
   expectTextFailure,
   failureOf,
   lastRequest,
-  resetAs,
-  signedInHarness,
-  type Harness,
+  signedInSuite,
 } from './serviceTestSupport';
 import { SifarnikService } from './SifarnikService';
 import { ESifarnik } from '../constants';
 import { SifarnikModel } from '../data/models/response/sifarnikModel';
 
-let h: Harness;
+const h = signedInSuite();
 const svc = () => new SifarnikService(h.registry);
 
-beforeAll(async () => {
-  h = await signedInHarness();
-});
-afterAll(async () => {
-  await h.sim.close();
-});
-beforeEach(async () => {
-  await resetAs(h);
-});
 
 describe('get', () => {
   it.each(ESifarnik.values.map((m) => [m.name, m] as const))('%s is asked by its name and answered', async (name, member) => {

@@ -1,28 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   checkStandardRule,
   expectTextFailure,
   failureOf,
   lastRequest,
-  resetAs,
-  signedInHarness,
-  type Harness,
+  signedInSuite,
 } from './serviceTestSupport';
 import { SmjenaService } from './SmjenaService';
 import { DateTime } from '../data/kernel';
 
-let h: Harness;
+const h = signedInSuite();
 const svc = () => new SmjenaService(h.registry);
 
-beforeAll(async () => {
-  h = await signedInHarness();
-});
-afterAll(async () => {
-  await h.sim.close();
-});
-beforeEach(async () => {
-  await resetAs(h);
-});
 
 describe('dajSmjene', () => {
   it.each([

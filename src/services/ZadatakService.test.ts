@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   bodyKeys,
   checkStandardRule,
@@ -6,9 +6,7 @@ import {
   expectTextFailure,
   failureOf,
   lastRequest,
-  resetAs,
-  signedInHarness,
-  type Harness,
+  signedInSuite,
 } from './serviceTestSupport';
 import { ZadatakService } from './ZadatakService';
 import { DateTime } from '../data/kernel';
@@ -17,7 +15,7 @@ import { ZadatakKomentarRequestModel } from '../data/models/request/jednostavniR
 import { ZadatakDetaljiModel } from '../data/models/response/zadatakModels';
 import detalji from '../../simulator/fixtures/zadatakDetalji.json';
 
-let h: Harness;
+const h = signedInSuite();
 const svc = () => new ZadatakService(h.registry);
 
 function task(fields: Partial<{ naslov: string; statusId: number; prioritetId: number; vrijeme: string | null }> = {}) {
@@ -49,15 +47,6 @@ const TASK_KEYS = [
   'korisnici',
 ];
 
-beforeAll(async () => {
-  h = await signedInHarness();
-});
-afterAll(async () => {
-  await h.sim.close();
-});
-beforeEach(async () => {
-  await resetAs(h);
-});
 
 describe('requests', () => {
   it.each([

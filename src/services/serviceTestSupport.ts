@@ -1,7 +1,7 @@
 // Shared ground of the back-office service tests: a signed-in harness, the request log, and the
 // injected faults under which the failure rules are checked.
 import { AxiosError } from 'axios';
-import { expect } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { startHarness, type Harness } from '../testing/harness';
 import { demoToken } from '../../simulator/auth';
 import type { Fault, LoggedRequest } from '../../simulator/types';
@@ -117,4 +117,23 @@ export async function checkStandardRule(
     expect(error).toBeInstanceOf(ServiceFailure);
   }
   await resetAs(h);
+}
+
+/**
+ * A signed-in harness for a test file: started once, its simulator reset (and the user
+ * signed in again) before every test, closed after the last. The object is filled in when
+ * the file starts, so tests read it as they run.
+ */
+export function signedInSuite(userName = 'marko.maric'): Harness {
+  const h = {} as Harness;
+  beforeAll(async () => {
+    Object.assign(h, await signedInHarness(userName));
+  });
+  afterAll(async () => {
+    await h.sim.close();
+  });
+  beforeEach(async () => {
+    await resetAs(h, userName);
+  });
+  return h;
 }

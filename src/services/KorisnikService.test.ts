@@ -7,7 +7,6 @@ import { AzurirajJezikKorisnikaRequestModel } from '../data/models/request/jedno
 const h = signedInSuite();
 const svc = () => new KorisnikService(h.registry);
 
-
 describe('requests', () => {
   it.each([
     ['GetUserData', () => svc().GetUserData('marko.maric'), 'GET', '/api/korisnici/marko.maric', ''],

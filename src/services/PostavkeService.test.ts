@@ -13,7 +13,6 @@ import postavke from '../../simulator/fixtures/postavke.json';
 const h = signedInSuite();
 const svc = () => new PostavkeService(h.registry);
 
-
 describe('ucitajPostavke', () => {
   it('requests GET /postavke with the bearer token and reads the settings', async () => {
     const settings = await svc().ucitajPostavke();

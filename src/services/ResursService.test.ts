@@ -32,7 +32,6 @@ function saveFor(resursId: number, predaja: boolean, kilometraza = 184_733): Pri
 
 const SAVE_KEYS = Object.keys(saveFor(12, true).toJson());
 
-
 describe('requests', () => {
   it.each([
     ['get', () => svc().get(), 'GET', '/api/izvodjac/resursiDrovakIzvodjac', null],

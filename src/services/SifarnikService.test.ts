@@ -13,7 +13,6 @@ import { SifarnikModel } from '../data/models/response/sifarnikModel';
 const h = signedInSuite();
 const svc = () => new SifarnikService(h.registry);
 
-
 describe('get', () => {
   it.each(ESifarnik.values.map((m) => [m.name, m] as const))('%s is asked by its name and answered', async (name, member) => {
     const list = await svc().get(member);

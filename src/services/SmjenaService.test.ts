@@ -12,7 +12,6 @@ import { DateTime } from '../data/kernel';
 const h = signedInSuite();
 const svc = () => new SmjenaService(h.registry);
 
-
 describe('dajSmjene', () => {
   it.each([
     [2026, 12, '/api/plan-rada/smjeneUposlenika/2026/12'],

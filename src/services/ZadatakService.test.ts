@@ -47,7 +47,6 @@ const TASK_KEYS = [
   'korisnici',
 ];
 
-
 describe('requests', () => {
   it.each([
     ['dajListuZadatakIzvodjaca', () => svc().dajListuZadatakIzvodjaca(), 'GET', '/api/zadatak/izvodjac', null],

@@ -3,6 +3,7 @@
 // between the two points asked for; addresses come from a small gazetteer of Sarajevo.
 import type { Response } from 'express';
 import type { RouteModule } from '../types';
+import { MapLatLng, encodePolyline } from '../../src/data/models/map/mapModels';
 
 // ---- geometry
 
@@ -56,28 +57,9 @@ function lineLength(points: Point[]): number {
   return total;
 }
 
-/** Google's Encoded Polyline Algorithm Format at precision 5. */
-function encodePolyline(points: Point[]): string {
-  let out = '';
-  let prevLat = 0;
-  let prevLng = 0;
-  const put = (delta: number) => {
-    let v = delta < 0 ? ~(delta << 1) : delta << 1;
-    while (v >= 0x20) {
-      out += String.fromCharCode((0x20 | (v & 0x1f)) + 63);
-      v >>= 5;
-    }
-    out += String.fromCharCode(v + 63);
-  };
-  for (const p of points) {
-    const lat = Math.round(p.lat * 1e5);
-    const lng = Math.round(p.lng * 1e5);
-    put(lat - prevLat);
-    put(lng - prevLng);
-    prevLat = lat;
-    prevLng = lng;
-  }
-  return out;
+/** Google's Encoded Polyline Algorithm Format at precision 5, with the app's own encoder. */
+function encodeLine(points: Point[]): string {
+  return encodePolyline(points.map((p) => MapLatLng.fromLatLng(p)));
 }
 
 /** "lat,lng" or "lng,lat" of finite numbers within range; null otherwise. */
@@ -159,7 +141,7 @@ function mapboxRoute(from: Point, to: Point, geojson: boolean, steps: boolean) {
   const duration = round(distance / DRIVING_SPEED, 3);
   const start = nearestPlace(from);
   const end = nearestPlace(to);
-  const geometry = geojson ? { coordinates: line.map((p) => [p.lng, p.lat]), type: 'LineString' } : encodePolyline(line);
+  const geometry = geojson ? { coordinates: line.map((p) => [p.lng, p.lat]), type: 'LineString' } : encodeLine(line);
   const stepList = steps
     ? [
         {
@@ -171,7 +153,7 @@ function mapboxRoute(from: Point, to: Point, geojson: boolean, steps: boolean) {
           driving_side: 'right',
           weight: duration,
           mode: 'driving',
-          geometry: geojson ? { coordinates: line.map((p) => [p.lng, p.lat]), type: 'LineString' } : encodePolyline(line),
+          geometry: geojson ? { coordinates: line.map((p) => [p.lng, p.lat]), type: 'LineString' } : encodeLine(line),
         },
         {
           intersections: [],
@@ -182,7 +164,7 @@ function mapboxRoute(from: Point, to: Point, geojson: boolean, steps: boolean) {
           driving_side: 'right',
           weight: 0,
           mode: 'driving',
-          geometry: geojson ? { coordinates: [[line.at(-1)!.lng, line.at(-1)!.lat], [line.at(-1)!.lng, line.at(-1)!.lat]], type: 'LineString' } : encodePolyline([line.at(-1)!, line.at(-1)!]),
+          geometry: geojson ? { coordinates: [[line.at(-1)!.lng, line.at(-1)!.lat], [line.at(-1)!.lng, line.at(-1)!.lat]], type: 'LineString' } : encodeLine([line.at(-1)!, line.at(-1)!]),
         },
       ]
     : [];
@@ -342,7 +324,7 @@ function googleRoute(from: Point, to: Point) {
             via_waypoint: [],
           },
         ],
-        overview_polyline: { points: encodePolyline(line) },
+        overview_polyline: { points: encodeLine(line) },
         summary: end?.street ?? '',
         warnings: [],
         waypoint_order: [],

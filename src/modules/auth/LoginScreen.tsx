@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { AuthFormActions } from './AuthFormActions';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useL10n } from '../../l10n/context';
 import { useRegistry } from '../../app/registryContext';
@@ -127,20 +128,13 @@ export function LoginScreen() {
           </IonInput>
           {errors.password ? <div className="auth-error">{l10n.loginFieldRequired}</div> : null}
           <p className="auth-hint">{l10n.loginAccessHint}</p>
-          <IonButton
-            expand="block"
-            className="auth-submit"
-            aria-label={l10n.logIn}
-            aria-busy={busy}
-            onClick={() => void signIn()}
-          >
-            {busy ? <IonSpinner name="circular" aria-hidden="true" /> : l10n.logIn}
-          </IonButton>
-          <IonButton fill="clear" expand="block" onClick={() => navigator.clearAndPushNamed('/zahtjev-reset')}>
-            {l10n.forgotPassword}
-          </IonButton>
-          {/* Lets the keyboard's enter key submit the form. */}
-          <button type="submit" hidden />
+          <AuthFormActions
+            label={l10n.logIn}
+            busy={busy}
+            onSubmit={() => void signIn()}
+            secondaryLabel={l10n.forgotPassword}
+            onSecondary={() => navigator.clearAndPushNamed('/zahtjev-reset')}
+          />
         </form>
       </IonContent>
     </IonPage>

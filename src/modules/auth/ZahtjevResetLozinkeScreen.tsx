@@ -1,5 +1,6 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { IonButton, IonContent, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonInput, IonPage } from '@ionic/react';
+import { AuthFormActions } from './AuthFormActions';
 import { useL10n } from '../../l10n/context';
 import { useRegistry } from '../../app/registryContext';
 import { useNavigator } from '../../routes/navigator';
@@ -94,19 +95,13 @@ export function ZahtjevResetLozinkeScreen() {
             onIonInput={(e) => setEmail(String(e.detail.value ?? ''))}
           />
           {errors.email ? <div className="auth-error">{l10n.resetEnterEmail}</div> : null}
-          <IonButton
-            expand="block"
-            className="auth-submit"
-            aria-label={l10n.resetSubmit}
-            aria-busy={sending}
-            onClick={() => void submit()}
-          >
-            {sending ? <IonSpinner name="circular" aria-hidden="true" /> : l10n.resetSubmit}
-          </IonButton>
-          <IonButton fill="clear" expand="block" onClick={() => navigator.clearAndPushNamed('/auth')}>
-            {l10n.resetCancel}
-          </IonButton>
-          <button type="submit" hidden />
+          <AuthFormActions
+            label={l10n.resetSubmit}
+            busy={sending}
+            onSubmit={() => void submit()}
+            secondaryLabel={l10n.resetCancel}
+            onSecondary={() => navigator.clearAndPushNamed('/auth')}
+          />
         </form>
       </IonContent>
     </IonPage>

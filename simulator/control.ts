@@ -1,8 +1,25 @@
-// Client of the simulator's control interface, for tests in node and in the browser.
+// Client of the simulator's control interface, for tests in node and in the browser. One
+// client speaks to one world: the root world at the simulator's origin, or an isolated one
+// at its own base address (the origin and the world's prefix).
 import type { Fault, LoggedRequest, PushMessage } from './types';
 
 export class SimulatorControl {
+  /** `origin`: the world's base address, without a closing "/". */
   constructor(readonly origin: string) {}
+
+  /**
+   * A new world of its own (state from the fixtures, no faults, an empty request log),
+   * which no other client sees; a client of the root asks for it.
+   */
+  async createWorld(): Promise<SimulatorControl> {
+    const { prefix } = (await this.call('POST', '/worlds')) as { prefix: string };
+    return new SimulatorControl(`${this.origin}${prefix}`);
+  }
+
+  /** Ends this world (not the root): its push channels close and its addresses answer 404. */
+  async closeWorld(): Promise<void> {
+    await this.call('DELETE', '/world');
+  }
 
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
     const res = await fetch(`${this.origin}/_control${path}`, {

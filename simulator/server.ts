@@ -28,6 +28,8 @@ export interface Simulator {
 }
 
 const CONTROL = '/_control';
+/** Where the isolated worlds live: "/w/<id>/api/...", "/w/<id>/_control/...". */
+export const WORLDS = '/w';
 
 function matches(fault: Fault, req: Request): boolean {
   if (fault.method && fault.method.toUpperCase() !== req.method) return false;
@@ -35,8 +37,13 @@ function matches(fault: Fault, req: Request): boolean {
   return req.path === fault.path;
 }
 
-/** Builds the express application and the state behind it, without listening. */
-export function createSimulatorApp() {
+/**
+ * One back office: its state seeded from the fixtures, its faults, its request log and its
+ * push-channel listeners, behind one request handler. Paths inside a world are the same
+ * as at the root ("/api/...", "/connect/token", "/_control/..."), and so are the logged
+ * paths and the paths of its faults.
+ */
+function createWorld(onClose?: () => void) {
   const ctx: SimContext = { state: {}, fixtures: {}, pushes: [] };
   const log: LoggedRequest[] = [];
   let faults: Fault[] = [];
@@ -66,32 +73,15 @@ export function createSimulatorApp() {
     return reached;
   };
 
-  const app = express();
-  app.disable('x-powered-by');
-  app.set('etag', false);
+  const closePushClients = () => {
+    for (const client of pushClients.keys()) client.end();
+    pushClients.clear();
+  };
 
-  // The app runs on another origin (the Vite server), so every answer allows it.
-  app.use((req: Request, res: Response, next: NextFunction) => {
-    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
-    res.setHeader('Access-Control-Allow-Credentials', 'true');
-    res.setHeader('Access-Control-Expose-Headers', '*');
-    if (req.method === 'OPTIONS') {
-      res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,PATCH,OPTIONS');
-      res.setHeader(
-        'Access-Control-Allow-Headers',
-        String(req.headers['access-control-request-headers'] ?? 'content-type,authorization'),
-      );
-      res.setHeader('Access-Control-Max-Age', '600');
-      res.status(204).end();
-      return;
-    }
-    next();
-  });
-
-  app.use(express.raw({ type: () => true, limit: '50mb' }));
+  const handler = express.Router();
 
   // Log and fault injection apply to everything outside the control interface.
-  app.use((req: Request, res: Response, next: NextFunction) => {
+  handler.use((req: Request, res: Response, next: NextFunction) => {
     if (req.path.startsWith(CONTROL)) return next();
     const raw = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
     const headers: Record<string, string> = {};
@@ -101,7 +91,8 @@ export function createSimulatorApp() {
     log.push({
       seq: ++seq,
       method: req.method,
-      target: req.originalUrl,
+      // Inside a world, the part after its prefix.
+      target: req.url,
       path: req.path,
       query: req.query as Record<string, string | string[]>,
       headers,
@@ -167,26 +158,30 @@ export function createSimulatorApp() {
     pushClients.set(res, typeof req.query.token === 'string' ? req.query.token : null);
     req.on('close', () => pushClients.delete(res));
   });
-  app.use(CONTROL, control);
+  if (onClose) {
+    control.delete('/world', (_req, res) => {
+      closePushClients();
+      onClose();
+      res.json({ ok: true });
+    });
+  }
+  handler.use(CONTROL, control);
 
   const api = express.Router();
   for (const mount of routeModules) mount(api, ctx);
-  app.use('/api', api);
+  handler.use('/api', api);
 
   // The identity server, the map web services and the tiles, at the root.
   const root = express.Router();
   for (const mount of rootRouteModules) mount(root, ctx);
-  app.use('/', root);
+  handler.use('/', root);
 
-  app.use((req: Request, res: Response) => {
+  handler.use((req: Request, res: Response) => {
     res.status(404).json({ message: `No route ${req.method} ${req.path}` });
-  });
-  app.use((err: Error, _req: Request, res: Response, _next: NextFunction) => {
-    res.status(500).json({ message: err.message });
   });
 
   return {
-    app,
+    handler,
     ctx,
     log,
     reset,
@@ -195,13 +190,79 @@ export function createSimulatorApp() {
     clearFaults: () => {
       faults = [];
     },
-    closePushClients: () => {
-      for (const client of pushClients.keys()) client.end();
-      pushClients.clear();
-    },
+    closePushClients,
   };
 }
 
+/**
+ * Builds the express application and the state behind it, without listening. The root is
+ * one world (the demo's and the journeys'); `POST /_control/worlds` hands out more, each
+ * isolated from the others and from the root, under "/w/<id>".
+ */
+export function createSimulatorApp() {
+  const main = createWorld();
+  const worlds = new Map<string, ReturnType<typeof createWorld>>();
+  let nextWorld = 1;
+
+  const app = express();
+  app.disable('x-powered-by');
+  app.set('etag', false);
+
+  // The app runs on another origin (the Vite server), so every answer allows it.
+  app.use((req: Request, res: Response, next: NextFunction) => {
+    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+    res.setHeader('Access-Control-Allow-Credentials', 'true');
+    res.setHeader('Access-Control-Expose-Headers', '*');
+    if (req.method === 'OPTIONS') {
+      res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,PATCH,OPTIONS');
+      res.setHeader(
+        'Access-Control-Allow-Headers',
+        String(req.headers['access-control-request-headers'] ?? 'content-type,authorization'),
+      );
+      res.setHeader('Access-Control-Max-Age', '600');
+      res.status(204).end();
+      return;
+    }
+    next();
+  });
+
+  app.use(express.raw({ type: () => true, limit: '50mb' }));
+
+  app.post(`${CONTROL}/worlds`, (_req, res) => {
+    const id = String(nextWorld++);
+    worlds.set(id, createWorld(() => worlds.delete(id)));
+    res.json({ id, prefix: `${WORLDS}/${id}` });
+  });
+
+  app.use(`${WORLDS}/:world`, (req: Request, res: Response, next: NextFunction) => {
+    const world = worlds.get(String(req.params.world));
+    if (!world) {
+      res.status(404).json({ message: `No world ${String(req.params.world)}` });
+      return;
+    }
+    world.handler(req, res, next);
+  });
+
+  app.use(main.handler);
+
+  app.use((err: Error, _req: Request, res: Response, _next: NextFunction) => {
+    res.status(500).json({ message: err.message });
+  });
+
+  return {
+    app,
+    ctx: main.ctx,
+    log: main.log,
+    reset: main.reset,
+    push: main.push,
+    addFault: main.addFault,
+    clearFaults: main.clearFaults,
+    closePushClients: () => {
+      main.closePushClients();
+      for (const world of worlds.values()) world.closePushClients();
+    },
+  };
+}
 /** Starts the simulator on loopback (port 0 picks a free one). */
 export async function startSimulator(options: SimulatorOptions = {}): Promise<Simulator> {
   const host = options.host ?? '127.0.0.1';

@@ -16,7 +16,7 @@ function listingOf(ctx: Parameters<RouteModule>[1], appId: string): Listing | un
 }
 
 function pageUrl(req: Request, appId: string): string {
-  return `${req.protocol}://${req.get('host')}/store/${encodeURIComponent(appId)}`;
+  return `${req.protocol}://${req.get('host')}${req.baseUrl}/store/${encodeURIComponent(appId)}`;
 }
 
 const escapeHtml = (text: string) =>

@@ -11,8 +11,11 @@ import { memoryPlatform } from '../testing/memoryPlatform';
 import { setup } from '../startup/setup';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { navigatorKey } from '../routes/navigator';
+import { backOfficeWorld } from '../testing/backOfficeWorld';
 
 setupIonicReact({ mode: 'md' });
+
+const world = backOfficeWorld();
 
 const Router = ({ children }: { children: ReactNode }) => (
   <IonReactMemoryRouter future={ROUTER_FUTURE}>{children}</IonReactMemoryRouter>
@@ -20,10 +23,11 @@ const Router = ({ children }: { children: ReactNode }) => (
 
 async function registryWithLocale(locale?: string) {
   const registry = new Registry();
-  const platform = memoryPlatform();
+  const platform = memoryPlatform({ storeListingUrl: world.storeListingUrl });
   if (locale) platform.keyValueStore.values.set('locale', locale);
   registry.register(PlatformKey, platform);
-  await setup(registry);
+  world.pointAt(registry);
+  await setup(registry, world.apiBaseUrl);
   return registry;
 }
 

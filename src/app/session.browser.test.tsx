@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { startShell, identityOf, simulator, closeOverlays } from './shellTestSupport';
+import { startShell, closeOverlays, type Shell } from '../testing/shell';
+import { backOfficeWorld } from '../testing/backOfficeWorld';
+import { signedInIdentity } from '../testing/identities';
 import { DateTime } from '../data/kernel';
 
-let shell: Awaited<ReturnType<typeof startShell>> | null = null;
+const world = backOfficeWorld();
+let shell: Shell | null = null;
 
 afterEach(async () => {
   await shell?.screen.unmount();
@@ -18,7 +21,7 @@ const settledOn = async (stack: string[]) => {
 
 describe('start-up and the session', () => {
   it('a first start asks for the notification permission and opens the sign-in', async () => {
-    shell = await startShell({ arrange: (p) => p.permissions.setStatus('notification', 'denied') });
+    shell = await startShell(world, { arrange: (p) => p.permissions.setStatus('notification', 'denied') });
     await settledOn(['/auth']);
     expect(shell.session().state.identity).toBeNull();
     expect(shell.platform.permissions.requests).toContain('notification');
@@ -29,33 +32,33 @@ describe('start-up and the session', () => {
     ['bs', 'Aktivnosti'],
     ['mk', 'Активности'],
   ])('a restart with a stored identity opens the home screen without a sign-in (%s)', async (locale, firstTab) => {
-    shell = await startShell({ locale, identity: identityOf('marko.maric'), expiry: DateTime.now().add({ days: 3 }) });
+    shell = await startShell(world, { locale, identity: signedInIdentity('marko.maric'), expiry: DateTime.now().add({ days: 3 }) });
     await settledOn(['/home']);
     await expect.element(page.getByRole('tab', { name: firstTab })).toHaveAttribute('aria-selected', 'true');
     expect(shell.session().state.identity?.userName).toBe('marko.maric');
   });
 
   it.each([
-    ['a token that expires within two days', identityOf('marko.maric'), DateTime.now().add({ days: 1 })],
-    ['a user the back office no longer knows', identityOf('otisao.korisnik'), DateTime.now().add({ days: 5 })],
+    ['a token that expires within two days', signedInIdentity('marko.maric'), DateTime.now().add({ days: 1 })],
+    ['a user the back office no longer knows', signedInIdentity('otisao.korisnik'), DateTime.now().add({ days: 5 })],
   ])('%s leads to the sign-in; the stored identity stays', async (_case, identity, expiry) => {
-    shell = await startShell({ identity, expiry });
+    shell = await startShell(world, { identity, expiry });
     await settledOn(['/auth']);
     expect(shell.prefs.getIdentity()?.equals(identity)).toBe(true);
   });
 
   it('offline: the sign-in, with the stored identity kept for the next start', async () => {
-    const identity = identityOf('marko.maric');
-    shell = await startShell({ identity, apiBaseUrl: 'http://127.0.0.1:9/api/' });
+    const identity = signedInIdentity('marko.maric');
+    shell = await startShell(world, { identity, apiBaseUrl: 'http://127.0.0.1:9/api/' });
     await settledOn(['/auth']);
     expect(shell.session().state.identity).toBeNull();
     expect(shell.prefs.getIdentity()?.equals(identity)).toBe(true);
   });
 
   it('a 401 from the back office removes the stored identity', async () => {
-    const identity = identityOf('odjavljen.korisnik');
-    await simulator().fault({ path: '/api/korisnici/odjavljen.korisnik', status: 401, times: 1 });
-    shell = await startShell({ identity });
+    const identity = signedInIdentity('odjavljen.korisnik');
+    await world.fault({ path: '/api/korisnici/odjavljen.korisnik', status: 401, times: 1 });
+    shell = await startShell(world, { identity });
     await settledOn(['/auth']);
     expect(shell.prefs.getIdentity()).toBeNull();
   });
@@ -63,7 +66,7 @@ describe('start-up and the session', () => {
 
 describe('the route table', () => {
   it('carries the argument map to the screen it builds, and the result back to the pusher', async () => {
-    shell = await startShell({ identity: identityOf('marko.maric') });
+    shell = await startShell(world, { identity: signedInIdentity('marko.maric') });
     await settledOn(['/home']);
     const closed = shell.navigator().pushNamed('/detalji', { nalogId: 17 });
     await expect.element(page.getByText('Service 17')).toBeVisible();
@@ -75,7 +78,7 @@ describe('the route table', () => {
   });
 
   it('"/second" builds the home screen; an unknown name builds the splash, which moves on', async () => {
-    shell = await startShell({ identity: identityOf('marko.maric') });
+    shell = await startShell(world, { identity: signedInIdentity('marko.maric') });
     await settledOn(['/home']);
     void shell.navigator().pushNamed('/second', { tip: 'nalozi' });
     await expect.element(page.getByRole('tab', { name: 'Services', selected: true })).toBeVisible();
@@ -85,7 +88,7 @@ describe('the route table', () => {
   });
 
   it('the title bar\'s back arrow closes the route and the pusher hears of it', async () => {
-    shell = await startShell({ identity: identityOf('marko.maric') });
+    shell = await startShell(world, { identity: signedInIdentity('marko.maric') });
     await settledOn(['/home']);
     const closed = shell.navigator().pushNamed('/zadatak-detalji', { zadatakId: 3 });
     await expect.element(page.getByText('Task 3')).toBeVisible();
@@ -95,8 +98,8 @@ describe('the route table', () => {
   });
 
   it('the splash waits while the screen a notification opened is shown, and moves when it is closed', async () => {
-    const identity = identityOf('marko.maric');
-    shell = await startShell({ identity });
+    const identity = signedInIdentity('marko.maric');
+    shell = await startShell(world, { identity });
     // Opened by a notification before the session restore ends.
     shell.session().notificationOpened();
     void shell.navigator().pushNamed('/detalji', { nalogId: 8 });

@@ -1,19 +1,18 @@
 // The location service as it runs in the browser: configured and started like the
 // activities screen does, its worker in the page with a registry, preference store and
 // HTTP client of its own, reporting to the local back office.
-import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Registry } from '../startup/registry';
 import { setup } from '../startup/setup';
 import { PlatformKey } from '../platform';
 import { memoryPlatform, type MemoryPlatform } from '../testing/memoryPlatform';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { AuthModel } from '../data/entities/authModel';
-import { SimulatorControl } from '../../simulator/control';
-import { configureAndStartFromActivities } from './locationService';
+import { backOfficeWorld } from '../testing/backOfficeWorld';
+import { configureAndStartFromActivities, onStart } from './locationService';
 import { LOCATION_NOTIFICATION_TEXT, TICK_PERIOD_MS } from './locationWorker';
 
-const origin = inject('simulatorOrigin');
-const control = new SimulatorControl(origin);
+const world = backOfficeWorld();
 const USER = 'edin.uposlenik';
 const auth = { Authorization: `Bearer sim-demo-${USER}` };
 
@@ -25,7 +24,12 @@ beforeAll(async () => {
   registry = new Registry();
   platform = memoryPlatform();
   registry.register(PlatformKey, platform);
-  await setup(registry);
+  await setup(registry, world.apiBaseUrl);
+  // The worker builds its own registry: it is set up against this file's world too.
+  const service = platform.backgroundService;
+  const configure = service.configure.bind(service);
+  service.configure = (configuration) =>
+    configure({ ...configuration, onStart: (instance) => onStart(instance, (own) => setup(own, world.apiBaseUrl)) });
   const prefs = registry.get(SharedPreferencesHelper);
   await prefs.setIdentity(new AuthModel({ userName: USER, dozvoljeneAkcije: [], token: `sim-demo-${USER}`, ulogaSifra: 'izvodjac_saradnik' }));
   await prefs.setLocale('bs');
@@ -37,14 +41,14 @@ afterAll(() => {
 });
 
 const reportsOfThisUser = async () =>
-  (await control.requests({ method: 'POST', path: '/api/izvodjac/lokacija' })).filter((r) => r.headers.authorization === auth.Authorization);
+  (await world.requests({ method: 'POST', path: '/api/izvodjac/lokacija' })).filter((r) => r.headers.authorization === auth.Authorization);
 
 describe('the location service in the page', () => {
   it('starts for a crew at work, reports every tick with its own client, and stops itself once the crew is not at work', async () => {
-    await fetch(`${origin}/api/izvodjac-aktivnosti/odjavi`, { method: 'POST', headers: auth });
+    await fetch(`${world.origin}/api/izvodjac-aktivnosti/odjavi`, { method: 'POST', headers: auth });
     expect(await configureAndStartFromActivities(registry)).toBe(false);
 
-    expect((await fetch(`${origin}/api/izvodjac-aktivnosti`, { method: 'POST', headers: auth })).ok).toBe(true);
+    expect((await fetch(`${world.origin}/api/izvodjac-aktivnosti`, { method: 'POST', headers: auth })).ok).toBe(true);
     expect(await configureAndStartFromActivities(registry)).toBe(true);
     expect(platform.localNotifications.shown.get(888)?.body).toBe(
       'Tarvexa skuplja podatke o vašoj lokaciji kako bi pratila rute vaše vožnje čak i kada je aplikacija zatvorena ili nije u upotrebi',
@@ -57,7 +61,7 @@ describe('the location service in the page', () => {
     expect(JSON.parse(report.body)).toEqual({ id: null, zemljopisnaSirina: 43.8563, zemljopisnaDuzina: 18.4131 });
     await vi.waitFor(() => expect(platform.localNotifications.shown.get(888)?.body).toBe(LOCATION_NOTIFICATION_TEXT));
 
-    expect((await fetch(`${origin}/api/izvodjac-aktivnosti/odjavi`, { method: 'POST', headers: auth })).ok).toBe(true);
+    expect((await fetch(`${world.origin}/api/izvodjac-aktivnosti/odjavi`, { method: 'POST', headers: auth })).ok).toBe(true);
     vi.advanceTimersByTime(TICK_PERIOD_MS);
     await vi.waitFor(async () => expect(await platform.backgroundService.isRunning()).toBe(false), { timeout: 10_000 });
     expect(await reportsOfThisUser()).toHaveLength(before + 2);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { signedInHarness, resetAs, type Harness } from '../services/serviceTestSupport';
+import { signedInHarness, resetAs, type Harness } from '../testing/serviceSuite';
 import {
   configureAndStartFromActivities,
   configureLocationService,

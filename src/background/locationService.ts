@@ -17,15 +17,18 @@ import {
   NOTIFICATION_TITLE,
 } from './locationWorker';
 
-/** The Android entry point: runs in the service each time it starts. */
-export function onStart(service: ServiceInstance): void {
+/**
+ * The Android entry point: runs in the service each time it starts. The worker fills its
+ * own registry with `setupRegistry` (the build's set-up; tests point it at their back office).
+ */
+export function onStart(service: ServiceInstance, setupRegistry: (registry: Registry) => Promise<void> = setup): void {
   const registry = new Registry();
   registry.register(PlatformKey, service.platform);
   new LocationWorker({
     service,
     platform: service.platform,
     registry,
-    setupRegistry: setup,
+    setupRegistry,
     backOffice: new ServiceWorkerBackOffice(registry),
   }).start();
 }

@@ -4,7 +4,7 @@
 // the back office exactly once, in the order the phone read them.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startHarness, type Harness } from '../testing/harness';
-import { identityOf } from '../services/serviceTestSupport';
+import { signedInIdentity } from '../testing/identities';
 import { Registry } from '../startup/registry';
 import { PlatformKey, type Position, type PositionProvider, type ServiceInstance } from '../platform';
 import { PreferenceStore, SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
@@ -62,7 +62,7 @@ describe('location worker soak', () => {
   it(`sends every position exactly once and in order over ${TICKS} flapping ticks`, { timeout: 120_000 }, async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const next = random(20261221);
-    await h.prefs.setIdentity(identityOf(USER));
+    await h.prefs.setIdentity(signedInIdentity(USER));
     const signIn = await fetch(`${h.sim.origin}/api/izvodjac-aktivnosti`, {
       method: 'POST',
       headers: { Authorization: `Bearer sim-demo-${USER}` },

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { setupIonicReact } from '@ionic/react';
@@ -15,14 +15,13 @@ import { SharedPreferencesHelper } from './SharedPreferencesHelper';
 import { AuthModel } from '../data/entities/authModel';
 import { authProvider } from '../identity/authProvider';
 import { navigatorKey, type NavigatorController } from '../routes/navigator';
-import { SimulatorControl } from '../../simulator/control';
+import { backOfficeWorld } from '../testing/backOfficeWorld';
 import type { PushMessage as WirePushMessage } from '../../simulator/types';
 
 setupIonicReact({ mode: 'md' });
 
 const Router = ({ children }: { children: ReactNode }) => <IonReactMemoryRouter>{children}</IonReactMemoryRouter>;
-const origin = inject('simulatorOrigin');
-const control = new SimulatorControl(origin);
+const world = backOfficeWorld();
 const USER = 'marko.maric';
 
 interface Running {
@@ -46,12 +45,13 @@ const navigator = () => navigatorKey.current as NavigatorController;
 /** Starts the whole app on a registry of its own, with the push channel of the local back office. */
 async function startApp(options: { signedIn: boolean; launch?: PushMessage }): Promise<Running> {
   const registry = new Registry();
-  const platform = memoryPlatform();
-  const push = new BrowserPushService({ channelUrl: `${origin}/_control/push/stream` });
+  const platform = memoryPlatform({ storeListingUrl: world.storeListingUrl });
+  const push = new BrowserPushService({ channelUrl: world.pushChannelUrl });
   platform.push = push;
   if (options.launch) push.setLaunchMessage(options.launch);
   registry.register(PlatformKey, platform);
-  await setup(registry);
+  world.pointAt(registry);
+  await setup(registry, world.apiBaseUrl);
   if (options.signedIn) {
     await registry
       .get(SharedPreferencesHelper)
@@ -62,7 +62,7 @@ async function startApp(options: { signedIn: boolean; launch?: PushMessage }): P
   const delivered: PushMessage[] = [];
   push.onMessage((message) => delivered.push(message));
   // The channel is open once a data-only message (which the handling ignores) reaches this page.
-  await vi.waitFor(async () => expect(await control.push({ to: token, data: {} })).toBe(1), { timeout: 10_000 });
+  await vi.waitFor(async () => expect(await world.push({ to: token, data: {} })).toBe(1), { timeout: 10_000 });
   await vi.waitFor(() => expect(delivered.length).toBeGreaterThan(0));
   const r: Running = {
     platform,
@@ -71,7 +71,7 @@ async function startApp(options: { signedIn: boolean; launch?: PushMessage }): P
     delivered,
     async send(message) {
       const before = delivered.length;
-      expect(await control.push({ ...message, to: token })).toBe(1);
+      expect(await world.push({ ...message, to: token })).toBe(1);
       await vi.waitFor(() => expect(delivered.length).toBe(before + 1));
     },
     async unmount() {
@@ -97,7 +97,7 @@ const order = (nalogId: string, title?: string) => ({
 describe('push messages in the app', () => {
   it('registers the push token with the back office at the start', async () => {
     const app = await startApp({ signedIn: true });
-    const registered = await control.requests({ method: 'PUT', path: `/api/korisnici/firebase-token/${app.token}` });
+    const registered = await world.requests({ method: 'PUT', path: `/api/korisnici/firebase-token/${app.token}` });
     expect(registered).toHaveLength(1);
     expect(registered[0].body).toBe(app.token);
     expect(registered[0].headers.authorization).toBe(`Bearer sim-demo-${USER}`);

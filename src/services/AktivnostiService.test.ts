@@ -4,13 +4,13 @@ import {
   expectHttpFailure,
   expectTextFailure,
   failureOf,
-  identityOf,
   inject,
   lastRequest,
   resetAs,
   signedInSuite,
   type FaultName,
-} from './serviceTestSupport';
+} from '../testing/serviceSuite';
+import { signedInIdentity } from '../testing/identities';
 import { AktivnostiService } from './AktivnostiService';
 import { ServiceFailure } from './BaseService';
 import { RecordReadError } from '../data/kernel';
@@ -107,7 +107,7 @@ describe('the working day the back office keeps', () => {
 
   it('keeps each user’s day apart', async () => {
     await svc().PrijaviAktivnost();
-    await h.prefs.setIdentity(identityOf('amra.saradnik'));
+    await h.prefs.setIdentity(signedInIdentity('amra.saradnik'));
     expect(await svc().StatusRada()).toBe(false);
     expect((await svc().vratiOtvorenuAktivnost()).id).toBe(0);
   });

@@ -5,12 +5,12 @@ import {
   expectHttpFailure,
   expectTextFailure,
   failureOf,
-  identityOf,
   inject,
   lastRequest,
   resetAs,
   signedInSuite,
-} from './serviceTestSupport';
+} from '../testing/serviceSuite';
+import { signedInIdentity } from '../testing/identities';
 import { IzvodjacService } from './IzvodjacService';
 import { AzurirajLokacijuRequestModel } from '../data/models/request/jednostavniRequestModels';
 import { findUser } from '../../simulator/auth';
@@ -57,7 +57,7 @@ describe('replies', () => {
     ['amra.saradnik', 'saradnik'],
     ['edin.uposlenik', 'uposlenik_saradnika'],
   ])('jeLiSaradnik for %s is %s', async (userName, kind) => {
-    await h.prefs.setIdentity(identityOf(userName));
+    await h.prefs.setIdentity(signedInIdentity(userName));
     expect(await svc().jeLiSaradnik()).toBe(kind);
   });
 
@@ -76,7 +76,7 @@ describe('replies', () => {
   });
 
   it('statusSaradnika follows the crew’s order in progress', async () => {
-    await h.prefs.setIdentity(identityOf('amra.saradnik'));
+    await h.prefs.setIdentity(signedInIdentity('amra.saradnik'));
     expect(await svc().statusSaradnika()).toBe(false);
     accept(h.sim.ctx, findUser(h.sim.ctx, 'amra.saradnik')!, 1045, null);
     expect(await svc().statusSaradnika()).toBe(true);

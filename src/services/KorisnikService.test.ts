@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkStandardRule, lastRequest, inject, signedInSuite, type FaultName } from './serviceTestSupport';
+import { checkStandardRule, lastRequest, inject, signedInSuite, type FaultName } from '../testing/serviceSuite';
 import { KorisnikService } from './KorisnikService';
 import { SviKorisniciModel } from '../data/models/response/sviKorisniciModels';
 import { AzurirajJezikKorisnikaRequestModel } from '../data/models/request/jednostavniRequestModels';

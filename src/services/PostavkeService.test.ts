@@ -5,7 +5,7 @@ import {
   failureOf,
   lastRequest,
   signedInSuite,
-} from './serviceTestSupport';
+} from '../testing/serviceSuite';
 import { PostavkeService } from './PostavkeService';
 import { MapTypes } from '../constants';
 import postavke from '../../simulator/fixtures/postavke.json';

@@ -7,7 +7,7 @@ import {
   failureOf,
   lastRequest,
   signedInSuite,
-} from './serviceTestSupport';
+} from '../testing/serviceSuite';
 import { ResursService } from './ResursService';
 import { AktivnostiService } from './AktivnostiService';
 import { ServiceFailure } from './BaseService';

@@ -5,7 +5,7 @@ import {
   failureOf,
   lastRequest,
   signedInSuite,
-} from './serviceTestSupport';
+} from '../testing/serviceSuite';
 import { SifarnikService } from './SifarnikService';
 import { ESifarnik } from '../constants';
 import { SifarnikModel } from '../data/models/response/sifarnikModel';

@@ -5,7 +5,7 @@ import {
   failureOf,
   lastRequest,
   signedInSuite,
-} from './serviceTestSupport';
+} from '../testing/serviceSuite';
 import { SmjenaService } from './SmjenaService';
 import { DateTime } from '../data/kernel';
 

@@ -7,7 +7,7 @@ import {
   failureOf,
   lastRequest,
   signedInSuite,
-} from './serviceTestSupport';
+} from '../testing/serviceSuite';
 import { ZadatakService } from './ZadatakService';
 import { DateTime } from '../data/kernel';
 import { KorisniciListItem, KreirajZadatakModel } from '../data/models/request/kreirajZadatakModels';

@@ -1,6 +1,6 @@
 // The identity and map clients in the browser: the platform's FormData, the preflights of
 // the identity headers, and paths with ";" and "," as the browser sends them.
-import { describe, expect, inject, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AuthService } from './AuthService';
 import { MapsService } from './MapsService';
 import { settings } from '../config/settings';
@@ -9,10 +9,18 @@ import { PlatformKey } from '../platform';
 import { memoryPlatform } from '../testing/memoryPlatform';
 import { setup } from '../startup/setup';
 import { MapLatLng } from '../data/models/map/mapModels';
-import { SimulatorControl } from '../../simulator/control';
 import type { LoggedRequest } from '../../simulator/types';
+import { backOfficeWorld } from '../testing/backOfficeWorld';
 
-const control = new SimulatorControl(inject('simulatorOrigin'));
+const world = backOfficeWorld();
+/** A registry with no stored settings, its clients pointed at this file's world. */
+let registry: Registry;
+beforeAll(async () => {
+  registry = new Registry();
+  registry.register(PlatformKey, memoryPlatform());
+  world.pointAt(registry);
+  await setup(registry, world.apiBaseUrl);
+});
 
 async function formFields(r: LoggedRequest): Promise<[string, string][]> {
   const bytes = Uint8Array.from(atob(r.bodyBase64), (c) => c.charCodeAt(0));
@@ -23,12 +31,12 @@ async function formFields(r: LoggedRequest): Promise<[string, string][]> {
 describe('in the browser', () => {
   it('signs in: form, token and user info, with multipart bodies in field order', async () => {
     const user = 'edin.uposlenik';
-    await new AuthService().login(user, 'Tarvexa123!');
-    const token = await new AuthService().getToken(user, 'Tarvexa123!');
-    const info = await new AuthService().getUserInfo(`Bearer ${token.access_token}`);
+    await new AuthService(registry).login(user, 'Tarvexa123!');
+    const token = await new AuthService(registry).getToken(user, 'Tarvexa123!');
+    const info = await new AuthService(registry).getUserInfo(`Bearer ${token.access_token}`);
     expect(info.punoIme).toBe('Edin Begić');
 
-    const mine = (path: string) => control.requests({ path, method: 'POST' }).then((all) => all.filter((r) => r.body.includes(user)).at(-1)!);
+    const mine = (path: string) => world.requests({ path, method: 'POST' }).then((all) => all.filter((r) => r.body.includes(user)).at(-1)!);
     const login = await mine('/Account/Login');
     expect(login.target).toBe('/Account/Login?button=login');
     expect(login.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -47,16 +55,13 @@ describe('in the browser', () => {
   });
 
   it('asks Mapbox for a route and an address when no settings are stored', async () => {
-    const registry = new Registry();
-    registry.register(PlatformKey, memoryPlatform());
-    await setup(registry);
     const origin = new MapLatLng({ latitude: 43.85973, longitude: 18.43115 });
     const destination = new MapLatLng({ latitude: 43.82604, longitude: 18.30651 });
     const route = await new MapsService(registry).getDirections(destination, origin);
     expect(route.points.at(-1)).toMatchObject({ latitude: 43.82604, longitude: 18.30651 });
     const address = await new MapsService(registry).revereseGeocode(new MapLatLng({ latitude: 43.85627, longitude: 18.41302 }));
     expect(address?.street).toBe('Zmaja od Bosne');
-    const sent = await control.requests({ path: '/mapbox/directions/v5/mapbox/driving/18.43115,43.85973;18.30651,43.82604' });
+    const sent = await world.requests({ path: '/mapbox/directions/v5/mapbox/driving/18.43115,43.85973;18.30651,43.82604' });
     expect(sent.at(-1)?.target).toBe(
       `/mapbox/directions/v5/mapbox/driving/18.43115,43.85973;18.30651,43.82604?steps=true&geometries=geojson&access_token=${settings.mapboxToken}`,
     );

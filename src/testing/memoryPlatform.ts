@@ -33,7 +33,12 @@ const ALL_GRANTED = {
   camera: 'granted',
 } as const;
 
-export function memoryPlatform(): MemoryPlatform {
+export interface MemoryPlatformOptions {
+  /** The store listing's base address (the build's unless given). */
+  storeListingUrl?: string;
+}
+
+export function memoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
   const platform: MemoryPlatform = {
     keyValueStore: new MemoryKeyValueStore(),
     secretStore: new MemorySecretStore(),
@@ -47,7 +52,7 @@ export function memoryPlatform(): MemoryPlatform {
     // Everything granted unless a test sets a state with the drivers.
     permissions: new BrowserPermissions({ initial: ALL_GRANTED }),
     // The build's listing address; tests set the installed version the listing is compared with.
-    appInfo: new BrowserAppInfo({ appId: settings.appId, listingBaseUrl: settings.storeListingUrl }),
+    appInfo: new BrowserAppInfo({ appId: settings.appId, listingBaseUrl: options.storeListingUrl ?? settings.storeListingUrl }),
     externalLinks: new RecordingExternalLinks(),
   };
   return platform;

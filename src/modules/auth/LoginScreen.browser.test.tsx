@@ -2,7 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { IdentityClientSettings } from '../../services/AuthService';
 import type { LoggedRequest } from '../../../simulator/types';
-import { lastSeq, lines, simulator, simulatorOrigin, startShell } from './screenTestShell';
+import { startShell, type Shell, type ShellOptions } from '../../testing/shell';
+import { backOfficeWorld } from '../../testing/backOfficeWorld';
+import { lines } from '../../testing/requestLog';
+
+const world = backOfficeWorld();
 
 const PASSWORD = 'Tarvexa123!';
 
@@ -13,8 +17,8 @@ afterEach(async () => {
   cleanup = null;
 });
 
-async function openSignIn(options: Parameters<typeof startShell>[0] = {}, userNameLabel = 'Username') {
-  const shell = await startShell(options);
+async function openSignIn(options: ShellOptions = {}, userNameLabel = 'Username') {
+  const shell = await startShell(world, options);
   cleanup = () => shell.screen.unmount();
   await expect.element(page.getByLabelText(userNameLabel)).toBeVisible();
   expect(shell.navigator().stack()).toEqual(['/auth']);
@@ -32,7 +36,7 @@ async function signIn(userName: string, password: string) {
 
 /** Requests after `after` whose form body names the user, or that carry the bearer token. */
 async function requestsOf(after: number, userName: string, token?: string | null): Promise<LoggedRequest[]> {
-  const all = await simulator().requests();
+  const all = await world.requests();
   return all.filter(
     (r) =>
       r.seq > after &&
@@ -41,7 +45,7 @@ async function requestsOf(after: number, userName: string, token?: string | null
 }
 
 /** What a refused or failed sign-in must not leave behind. */
-function storedSignInValues(shell: Awaited<ReturnType<typeof startShell>>) {
+function storedSignInValues(shell: Shell) {
   const secret = shell.platform.secretStore.values;
   const plain = shell.platform.keyValueStore.values;
   return {
@@ -60,7 +64,7 @@ describe('sign-in screen', () => {
     ['amra.saradnik', 'izvodjac_saradnik'],
   ])('%s (%s) signs in: identity server, then the back office, then home', async (userName, role) => {
     const shell = await openSignIn();
-    const before = await lastSeq();
+    const before = await world.lastSeq();
     await signIn(userName, PASSWORD);
 
     await expect.poll(() => shell.navigator().stack()).toEqual(['/home']);
@@ -80,7 +84,7 @@ describe('sign-in screen', () => {
 
   it('refuses a user of another role: the refusal shows and nothing of the sign-in is stored', async () => {
     const shell = await openSignIn();
-    const before = await lastSeq();
+    const before = await world.lastSeq();
     await signIn('selma.dispecer', PASSWORD);
 
     await expect.element(page.getByText('You must be a driver/mechanic to log in')).toBeVisible();
@@ -91,7 +95,7 @@ describe('sign-in screen', () => {
     // The refused user's token (the simulator ends it with the start of the user's "sub") was
     // read for the claims and never reached the back office.
     const selmasToken = /^Bearer sim-access-\d+-e5f6a7b8$/;
-    const all = (await simulator().requests()).filter((r) => r.seq > before && selmasToken.test(r.headers.authorization ?? ''));
+    const all = (await world.requests()).filter((r) => r.seq > before && selmasToken.test(r.headers.authorization ?? ''));
     expect(lines(all)).toEqual(['GET /connect/userinfo']);
     // The typed texts stay.
     await expect.element(page.getByLabelText('Username', { exact: true })).toHaveValue('selma.dispecer');
@@ -114,19 +118,19 @@ describe('sign-in screen', () => {
     ['both fields', '', '', 2, 'name="Username"\r\n\r\n\r\n'],
   ])('an empty field (%s) shows "This field is required" and sends nothing', async (_name, userName, password, messages, sent) => {
     await openSignIn();
-    const before = await lastSeq();
+    const before = await world.lastSeq();
     await signIn(userName, password);
 
     await expect.poll(() => page.getByText('This field is required').elements().length).toBe(messages);
-    const all = await simulator().requests();
+    const all = await world.requests();
     expect(all.filter((r) => r.seq > before && r.body.includes(sent))).toEqual([]);
   });
 
   it('an unreachable identity server shows "Login failed" and gives the button back', async () => {
     const dropped = '/signin-unreachable/';
-    await simulator().fault({ path: `${dropped}Account/Login`, drop: true });
+    await world.fault({ path: `${dropped}Account/Login`, drop: true });
     const shell = await openSignIn({
-      arrange: (registry) => registry.register(IdentityClientSettings, { baseUrl: `${simulatorOrigin()}${dropped}` }),
+      arrange: (_platform, registry) => registry.register(IdentityClientSettings, { baseUrl: `${world.origin}${dropped}` }),
     });
     await signIn('marko.maric', PASSWORD);
 
@@ -134,15 +138,15 @@ describe('sign-in screen', () => {
     await expect.poll(() => signInButton().textContent).toBe('Log in');
     expect(shell.navigator().stack()).toEqual(['/auth']);
     expect(storedSignInValues(shell)).toEqual(NOTHING_STORED);
-    const hits = await simulator().requests({ path: `${dropped}Account/Login` });
+    const hits = await world.requests({ path: `${dropped}Account/Login` });
     expect(hits.length).toBeGreaterThanOrEqual(1);
   });
 
   it('takes one sign-in at a time: presses while it runs are ignored and the button shows a spinner', async () => {
     const slow = '/signin-slow/';
-    await simulator().fault({ path: `${slow}Account/Login`, delayMs: 1_500, status: 503 });
+    await world.fault({ path: `${slow}Account/Login`, delayMs: 1_500, status: 503 });
     await openSignIn({
-      arrange: (registry) => registry.register(IdentityClientSettings, { baseUrl: `${simulatorOrigin()}${slow}` }),
+      arrange: (_platform, registry) => registry.register(IdentityClientSettings, { baseUrl: `${world.origin}${slow}` }),
     });
     await signIn('marko.maric', PASSWORD);
     const button = page.getByRole('button', { name: 'Log in' });
@@ -153,7 +157,7 @@ describe('sign-in screen', () => {
     await expect.element(page.getByText('Login failed')).toBeVisible();
     await expect.poll(() => signInButton().textContent).toBe('Log in');
     expect(signInButton().querySelector('ion-spinner')).toBeNull();
-    expect(await simulator().requests({ path: `${slow}Account/Login` })).toHaveLength(1);
+    expect(await world.requests({ path: `${slow}Account/Login` })).toHaveLength(1);
   });
 
   it('the eye shows the password in clear and hides it again, keeping the text', async () => {
@@ -197,13 +201,13 @@ describe('store version check', () => {
     ['a newer version', '1.0.1'],
   ])('shows no dialog when the installed version is %s', async (_name, installed) => {
     const answer = updatePossible();
-    await openSignIn({ arrange: (_r, platform) => platform.appInfo.setInstalled(installed) });
+    await openSignIn({ arrange: (platform) => platform.appInfo.setInstalled(installed) });
     await expect.poll(answer).toBe('false');
     expect(document.querySelector('ion-alert')).toBeNull();
   });
 
   it('blocks the screen with the update dialog when the listing is newer; "Update" opens the listing and the dialog stays', async () => {
-    const shell = await openSignIn({ arrange: (_r, platform) => platform.appInfo.setInstalled('0.9.4') });
+    const shell = await openSignIn({ arrange: (platform) => platform.appInfo.setInstalled('0.9.4') });
     const dialog = page.getByRole('alertdialog');
     await expect.element(dialog).toBeVisible();
     await expect.element(dialog.getByText('Update Available')).toBeVisible();
@@ -215,13 +219,13 @@ describe('store version check', () => {
     await expect.element(dialog).toBeVisible();
 
     await dialog.getByRole('button', { name: 'Update' }).click();
-    expect(shell.platform.externalLinks.opened).toEqual([`${simulatorOrigin()}/store/ba.tarvexa.mobile`]);
+    expect(shell.platform.externalLinks.opened).toEqual([`${world.origin}/store/ba.tarvexa.mobile`]);
     await expect.element(dialog).toBeVisible();
   });
 
   it('a listing that cannot be opened leaves the dialog as it is', async () => {
     const shell = await openSignIn({
-      arrange: (_r, platform) => {
+      arrange: (platform) => {
         platform.appInfo.setInstalled('0.9.4');
         platform.externalLinks.failing = true;
       },

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { settings } from '../../config/settings';
-import { lastSeq, simulator, startShell } from './screenTestShell';
+import { startShell } from '../../testing/shell';
+import { backOfficeWorld } from '../../testing/backOfficeWorld';
+
+const world = backOfficeWorld();
 
 const RESET_PATH = '/api/korisnici/resetlozinke';
 
@@ -12,7 +15,7 @@ afterEach(async () => {
 });
 
 async function openPasswordReset() {
-  const shell = await startShell();
+  const shell = await startShell(world);
   cleanup = () => shell.screen.unmount();
   await expect.element(page.getByLabelText('Username', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Forgot your password?' }).click();
@@ -30,7 +33,7 @@ async function submit(userName: string, email: string) {
 }
 
 async function resetRequestsAfter(seq: number) {
-  return (await simulator().requests({ path: RESET_PATH, method: 'POST' })).filter((r) => r.seq > seq);
+  return (await world.requests({ path: RESET_PATH, method: 'POST' })).filter((r) => r.seq > seq);
 }
 
 const submitButton = () => document.querySelector('ion-button.auth-submit') as HTMLElement;
@@ -38,7 +41,7 @@ const submitButton = () => document.querySelector('ion-button.auth-submit') as H
 describe('password-reset screen', () => {
   it('both fields empty: both messages show and nothing is sent', async () => {
     await openPasswordReset();
-    const before = await lastSeq();
+    const before = await world.lastSeq();
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect.element(page.getByText('Please enter a username')).toBeVisible();
     await expect.element(page.getByText('Please enter an email address')).toBeVisible();
@@ -47,7 +50,7 @@ describe('password-reset screen', () => {
 
   it('a refused request shows "Request failed!", a second one that succeeds the success text; the fields keep their texts', async () => {
     const shell = await openPasswordReset();
-    const before = await lastSeq();
+    const before = await world.lastSeq();
 
     await submit('amra.saradnik', 'amra@pogresna.ba');
     await expect.element(page.getByText('Request failed!')).toBeVisible();
@@ -69,9 +72,9 @@ describe('password-reset screen', () => {
 
   it('a dropped connection shows "Request failed!"', async () => {
     await openPasswordReset();
-    const before = await lastSeq();
+    const before = await world.lastSeq();
     // Chromium sends a request again once when a reused connection breaks before the reply.
-    await simulator().fault({ path: RESET_PATH, method: 'POST', drop: true, times: 2 });
+    await world.fault({ path: RESET_PATH, method: 'POST', drop: true, times: 2 });
     await submit('edin.uposlenik', 'edin.begic@autoservis-hadzic.ba');
     await expect.element(page.getByText('Request failed!')).toBeVisible();
     expect((await resetRequestsAfter(before)).length).toBeGreaterThanOrEqual(1);
@@ -79,8 +82,8 @@ describe('password-reset screen', () => {
 
   it('sends one request at a time', async () => {
     await openPasswordReset();
-    const before = await lastSeq();
-    await simulator().fault({ path: RESET_PATH, method: 'POST', delayMs: 1_000, times: 1 });
+    const before = await world.lastSeq();
+    await world.fault({ path: RESET_PATH, method: 'POST', delayMs: 1_000, times: 1 });
     await submit('marko.maric', 'marko.maric@tarvexa.ba');
     await expect.poll(() => submitButton().querySelector('ion-spinner')).not.toBeNull();
     await page.getByRole('button', { name: 'Submit' }).click();

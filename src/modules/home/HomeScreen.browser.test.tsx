@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { startShell, identityOf, closeOverlays, type ShellOptions } from '../../app/shellTestSupport';
+import { startShell, closeOverlays, type Shell, type ShellOptions } from '../../testing/shell';
+import { backOfficeWorld } from '../../testing/backOfficeWorld';
+import { signedInIdentity } from '../../testing/identities';
 import { showWorkOrdersTab } from './homeTabs';
 import { lookupAppLocalizations } from '../../l10n/AppLocalizations';
 import type { MemoryPlatform } from '../../testing/memoryPlatform';
@@ -9,7 +11,8 @@ import type { BrowserPositionProvider } from '../../platform/position';
 /** The browser's position provider, whose location service a test switches. */
 const locationService = (p: MemoryPlatform) => p.position as BrowserPositionProvider;
 
-let shell: Awaited<ReturnType<typeof startShell>> | null = null;
+const world = backOfficeWorld();
+let shell: Shell | null = null;
 
 afterEach(async () => {
   await shell?.screen.unmount();
@@ -19,7 +22,7 @@ afterEach(async () => {
 
 async function openHome(options: ShellOptions & { user?: string; role?: string } = {}) {
   const { user = 'marko.maric', role = 'izvodjac', ...rest } = options;
-  shell = await startShell({ identity: identityOf(user, role), start: '/home', ...rest });
+  shell = await startShell(world, { identity: signedInIdentity(user, role), start: '/home', ...rest });
   return shell;
 }
 
@@ -77,7 +80,7 @@ describe('the two layouts', () => {
   });
 
   it('without a stored identity the pages clear the navigator to the sign-in', async () => {
-    shell = await startShell({ start: '/home' });
+    shell = await startShell(world, { start: '/home' });
     await expect.poll(() => shell!.navigator().stack()).toEqual(['/auth']);
   });
 });

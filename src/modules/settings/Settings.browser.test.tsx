@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { lastSeq, simulator, startShell, storedIdentity, type ShellOptions } from '../auth/screenTestShell';
+import { startShell, type Shell, type ShellOptions } from '../../testing/shell';
+import { backOfficeWorld } from '../../testing/backOfficeWorld';
+import { signedInIdentity } from '../../testing/identities';
+
+const world = backOfficeWorld();
 
 // A user of this file only, so that its requests are told apart by their bearer token.
 const USER = 'edin.uposlenik';
@@ -15,7 +19,7 @@ afterEach(async () => {
 
 /** Signed in (a stored identity the back office confirms), with the settings opened above home. */
 async function openSettings(options: ShellOptions = {}, settingsTitle = 'Settings') {
-  const shell = await startShell({ identity: storedIdentity(USER), ...options });
+  const shell = await startShell(world, { identity: signedInIdentity(USER), ...options });
   cleanup = () => shell.screen.unmount();
   await expect.poll(() => shell.navigator().stack()).toEqual(['/home']);
   void shell.navigator().pushNamed('/settings');
@@ -24,7 +28,7 @@ async function openSettings(options: ShellOptions = {}, settingsTitle = 'Setting
 }
 
 async function languageReportsAfter(seq: number) {
-  const reports = await simulator().requests({ path: LANGUAGE_PATH, method: 'POST' });
+  const reports = await world.requests({ path: LANGUAGE_PATH, method: 'POST' });
   return reports.filter((r) => r.seq > seq && r.headers.authorization === BEARER).map((r) => JSON.parse(r.body));
 }
 
@@ -47,7 +51,7 @@ describe('settings', () => {
     const shell = await openSettings();
     const identity = shell.session().state.identity;
     expect(identity?.userName).toBe(USER);
-    const before = await lastSeq();
+    const before = await world.lastSeq();
 
     await page.getByText('Log out', { exact: true }).click();
     await expect.element(page.getByRole('button', { name: 'Log in' })).toBeVisible();
@@ -57,7 +61,7 @@ describe('settings', () => {
     expect(shell.prefs.getIdentity()).toBeNull();
     // The session state is not changed by a log out.
     expect(shell.session().state.identity).toBe(identity);
-    const mine = (await simulator().requests()).filter((r) => r.seq > before && r.headers.authorization === BEARER);
+    const mine = (await world.requests()).filter((r) => r.seq > before && r.headers.authorization === BEARER);
     expect(mine.filter((r) => r.path.startsWith('/api/korisnici'))).toEqual([]);
   });
 });
@@ -70,7 +74,7 @@ describe('language', () => {
     const shell = await openSettings();
     await page.getByText('Language', { exact: true }).click();
     await expect.poll(title).toBe('Language');
-    const before = await lastSeq();
+    const before = await world.lastSeq();
 
     await page.getByRole('radio', { name: label }).click();
     await expect.poll(title).toBe(languageTitle);
@@ -90,7 +94,7 @@ describe('language', () => {
     await page.getByText('Jezik', { exact: true }).click();
     await expect.poll(title).toBe('Jezik');
     await expect.element(page.getByRole('radio', { name: 'Bosanski' })).toBeChecked();
-    const before = await lastSeq();
+    const before = await world.lastSeq();
 
     await page.getByRole('radio', { name: 'English' }).click();
     await expect.poll(title).toBe('Language');
@@ -102,7 +106,7 @@ describe('language', () => {
     const shell = await openSettings();
     await page.getByText('Language', { exact: true }).click();
     await expect.poll(title).toBe('Language');
-    const before = await lastSeq();
+    const before = await world.lastSeq();
 
     await page.getByRole('radio', { name: 'English' }).click();
     await new Promise((r) => setTimeout(r, 300));
@@ -115,8 +119,8 @@ describe('language', () => {
     const shell = await openSettings();
     await page.getByText('Language', { exact: true }).click();
     await expect.poll(title).toBe('Language');
-    const before = await lastSeq();
-    await simulator().fault({ path: '/api/korisnici/jezik/', method: 'POST', status: 500, times: 1 });
+    const before = await world.lastSeq();
+    await world.fault({ path: '/api/korisnici/jezik/', method: 'POST', status: 500, times: 1 });
 
     await page.getByRole('radio', { name: 'Bosanski' }).click();
     await expect.poll(title).toBe('Jezik');
@@ -128,8 +132,8 @@ describe('language', () => {
 
 describe('about', () => {
   it.each([
-    ['the installed version and build number', (s: Awaited<ReturnType<typeof startShell>>) => s.platform.appInfo.setInstalled('2.3.1', '45'), '2.3.1+45'],
-    ['"1.0.0" when they cannot be read', (s: Awaited<ReturnType<typeof startShell>>) => s.platform.appInfo.setUnreadable(true), '1.0.0'],
+    ['the installed version and build number', (s: Shell) => s.platform.appInfo.setInstalled('2.3.1', '45'), '2.3.1+45'],
+    ['"1.0.0" when they cannot be read', (s: Shell) => s.platform.appInfo.setUnreadable(true), '1.0.0'],
   ])('shows %s', async (_name, arrange, shown) => {
     const shell = await openSettings();
     arrange(shell);

@@ -1,66 +1,54 @@
-// Test support in Chromium: the real shell over a registry of its own (in-memory stores,
-// the simulator that globalSetup started) in a memory router.
+// The shell starter of the screen tests in Chromium: the real shell over a registry of its
+// own (in-memory stores, the test file's back-office world) in a memory router, starting
+// at the splash screen like the app unless told otherwise.
 import type { ReactNode } from 'react';
-import { inject } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import '@ionic/react/css/core.css';
-import { AppState, ROUTER_FUTURE } from './App';
+import { AppState, ROUTER_FUTURE } from '../app/App';
 import { Registry } from '../startup/registry';
 import { setup } from '../startup/setup';
 import { PlatformKey } from '../platform';
-import { memoryPlatform, type MemoryPlatform } from '../testing/memoryPlatform';
+import { memoryPlatform, type MemoryPlatform } from './memoryPlatform';
 import { PreferenceStore, SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { ApiClient } from '../services/ApiClient';
 import { navigatorKey, type Navigator } from '../routes/navigator';
 import { authNotifier } from '../identity/authProvider';
-import { AuthModel } from '../data/entities/authModel';
+import type { AuthModel } from '../data/entities/authModel';
 import type { DateTime } from '../data/kernel';
-import { SimulatorControl } from '../../simulator/control';
+import type { BackOfficeWorld } from './backOfficeWorld';
 
 setupIonicReact({ mode: 'md' });
 
-export const simulator = () => new SimulatorControl(inject('simulatorOrigin'));
-
-/** A stored identity of a simulator user, with the token the simulator takes for it without a sign-in. */
-export function identityOf(userName: string, ulogaSifra = 'izvodjac'): AuthModel {
-  return new AuthModel({
-    userName,
-    dozvoljeneAkcije: [],
-    email: `${userName}@tarvexa.ba`,
-    punoIme: userName,
-    token: `sim-demo-${userName}`,
-    ulogaSifra,
-  });
-}
-
 export interface ShellOptions {
   locale?: string;
+  /** Signed in as this identity (see `signedInIdentity`). */
   identity?: AuthModel;
   expiry?: DateTime;
   /** The first location of the memory router ("/" unless given). */
   start?: string;
-  /** The back office's address; an unreachable one stands for an offline phone. */
+  /** The back office's address in place of the world's; an unreachable one stands for an offline phone. */
   apiBaseUrl?: string;
   /** Changes the platform or the registry before the shell starts. */
   arrange?: (platform: MemoryPlatform, registry: Registry) => void;
 }
 
-export async function startShell(options: ShellOptions = {}) {
+export async function startShell(world: BackOfficeWorld, options: ShellOptions = {}) {
   const registry = new Registry();
-  const platform = memoryPlatform();
+  const platform = memoryPlatform({ storeListingUrl: world.storeListingUrl });
   if (options.locale) platform.keyValueStore.values.set('locale', options.locale);
   if (options.identity) platform.secretStore.values.set('identity', JSON.stringify(options.identity.toJson()));
   if (options.expiry) platform.keyValueStore.values.set('expirationDate', options.expiry.toLocal().toString());
   registry.register(PlatformKey, platform);
   options.arrange?.(platform, registry);
+  world.pointAt(registry);
   if (options.apiBaseUrl) {
     const store = await PreferenceStore.open(platform.keyValueStore, platform.secretStore);
     registry.register(SharedPreferencesHelper, new SharedPreferencesHelper(store));
     registry.register(ApiClient, new ApiClient(registry, options.apiBaseUrl, 2_000));
   } else {
-    await setup(registry);
+    await setup(registry, world.apiBaseUrl);
   }
   const Router = ({ children }: { children: ReactNode }) => (
     <IonReactMemoryRouter future={ROUTER_FUTURE} initialEntries={[options.start ?? '/']}>
@@ -81,7 +69,9 @@ export async function startShell(options: ShellOptions = {}) {
   };
 }
 
-/** Closes every dialog a test left open. */
+export type Shell = Awaited<ReturnType<typeof startShell>>;
+
+/** Closes every dialog and snack bar a test left open. */
 export async function closeOverlays(): Promise<void> {
-  await Promise.all([...document.querySelectorAll('ion-alert, ion-toast')].map((o) => (o as HTMLIonAlertElement).dismiss()));
+  await Promise.all([...document.querySelectorAll('ion-alert, ion-toast, ion-modal')].map((o) => (o as HTMLIonAlertElement).dismiss()));
 }

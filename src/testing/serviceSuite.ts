@@ -2,40 +2,31 @@
 // injected faults under which the failure rules are checked.
 import { AxiosError } from 'axios';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
-import { startHarness, type Harness } from '../testing/harness';
-import { demoToken } from '../../simulator/auth';
+import { startHarness, type Harness } from './harness';
 import type { Fault, LoggedRequest } from '../../simulator/types';
-import { AuthModel } from '../data/entities/authModel';
-import { ServiceFailure } from './BaseService';
+import { ServiceFailure } from '../services/BaseService';
+import { signedInIdentity } from './identities';
 
 export type { Harness };
-
-export function identityOf(userName: string): AuthModel {
-  return new AuthModel({ userName, dozvoljeneAkcije: [], token: demoToken(userName), ulogaSifra: 'izvodjac' });
-}
+export { bodyKeys } from './requestLog';
 
 /** A harness whose stored identity is the given simulator user. */
 export async function signedInHarness(userName = 'marko.maric'): Promise<Harness> {
   const h = await startHarness();
-  await h.prefs.setIdentity(identityOf(userName));
+  await h.prefs.setIdentity(signedInIdentity(userName));
   return h;
 }
 
 /** Back to fixtures, an empty log and the given user signed in. */
 export async function resetAs(h: Harness, userName = 'marko.maric'): Promise<void> {
   h.sim.reset();
-  await h.prefs.setIdentity(identityOf(userName));
+  await h.prefs.setIdentity(signedInIdentity(userName));
 }
 
 export function lastRequest(h: Harness): LoggedRequest {
   const last = h.sim.requests().at(-1);
   if (!last) throw new Error('no request reached the simulator');
   return last;
-}
-
-/** The member names of a logged JSON body, in the order sent. */
-export function bodyKeys(r: LoggedRequest): string[] {
-  return Object.keys(JSON.parse(r.body) as object);
 }
 
 /** The failure a pending result ends in; fails the test when it succeeds. */

@@ -34,6 +34,11 @@ export default defineConfig(async () => {
         'date-fns',
         'signature_pad',
         'vitest-browser-react',
+        // Loaded on first use by the overlays; listed so that Vite does not find them mid-run.
+        '@ionic/core/components',
+        '@ionic/core/components/ion-alert.js',
+        '@ionic/core/components/ion-toast.js',
+        '@ionic/core/components/ion-modal.js',
       ],
     },
     test: {

@@ -5,7 +5,7 @@ import { LocalizationsContext } from '../l10n/context';
 import { resolveAppLocalizations } from '../l10n/AppLocalizations';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { setupInteractedMessage } from '../helpers/pushSetup';
-import { describeFailure } from '../services/apiClientOptions';
+import { describeFailure } from '../platform/failures';
 import { singleton, type Registry } from '../startup/registry';
 import { ThemeConfig, themeVariables } from '../config/theme';
 import { RegistryContext } from './registryContext';

@@ -83,7 +83,9 @@ describe('the route table', () => {
     void shell.navigator().pushNamed('/second', { tip: 'nalozi' });
     await expect.element(page.getByRole('tab', { name: 'Services', selected: true })).toBeVisible();
     shell.navigator().pop();
-    void shell.navigator().pushNamed('/activites');
+    // A name from outside the code (a push message's data), which the type check cannot see.
+    const untyped = shell.navigator() as unknown as { pushNamed(name: string): Promise<unknown> };
+    void untyped.pushNamed('/activites');
     await settledOn(['/home']);
   });
 
@@ -92,6 +94,38 @@ describe('the route table', () => {
     await settledOn(['/home']);
     const closed = shell.navigator().pushNamed('/zadatak-detalji', { zadatakId: 3 });
     await expect.element(page.getByText('Task 3')).toBeVisible();
+    await page.getByRole('button', { name: 'back' }).last().click();
+    expect(await closed).toBeUndefined();
+    expect(shell.navigator().stack()).toEqual(['/home']);
+  });
+
+  it.each([
+    ['/navigacija', { nalogId: 7, saradnikCheck: true }, 'Navigation', ['nalogId: 7', 'saradnikCheck: true']],
+    ['/slike', { nalogId: 7 }, 'Photos', ['nalogId: 7']],
+    ['/izmjena', { nalogId: 7 }, 'Edit service', ['nalogId: 7']],
+    ['/zakljucivanje', { nalogId: 7, resursId: null }, 'Conclude service', ['nalogId: 7', 'resursId: null']],
+    ['/resursi-saradnik', { nalogId: 7 }, 'Choose a vehicle', ['nalogId: 7']],
+  ] as const)('%s builds its stand-in, which shows its arguments', async (name, args, title, lines) => {
+    shell = await startShell(world, { identity: signedInIdentity('marko.maric') });
+    await settledOn(['/home']);
+    const navigator = shell.navigator() as unknown as { pushNamed(name: string, args: object): Promise<unknown> };
+    void navigator.pushNamed(name, args);
+    await expect.element(page.getByText(title, { exact: true }).last()).toBeVisible();
+    for (const line of lines) await expect.element(page.getByText(line, { exact: true })).toBeVisible();
+  });
+
+  it.each([
+    ['/detalji', {}, 'Missing argument: nalogId'],
+    ['/detalji', { nalogId: '17' }, 'Missing argument: nalogId'],
+    ['/predavanje', { resursId: 3 }, 'Missing argument: predaja'],
+    ['/zadatak-detalji', { zadatakId: 2.5 }, 'Missing argument: zadatakId'],
+  ])('%s with %j shows the missing-argument text, and the back arrow closes it', async (name, args, text) => {
+    shell = await startShell(world, { identity: signedInIdentity('marko.maric') });
+    await settledOn(['/home']);
+    // An argument map as it might come from outside the code (a push message's data).
+    const navigator = shell.navigator() as unknown as { pushNamed(name: string, args: object): Promise<unknown> };
+    const closed = navigator.pushNamed(name, args);
+    await expect.element(page.getByRole('alert').getByText(text)).toBeVisible();
     await page.getByRole('button', { name: 'back' }).last().click();
     expect(await closed).toBeUndefined();
     expect(shell.navigator().stack()).toEqual(['/home']);

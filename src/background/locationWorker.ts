@@ -14,7 +14,7 @@ import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { AzurirajLokacijuRequestModel } from '../data/models/request/jednostavniRequestModels';
 import { decode, encode } from './locationQueue';
 import type { WorkerBackOffice } from './workerBackOffice';
-import { describeFailure } from '../services/apiClientOptions';
+import { describeFailure } from '../platform/failures';
 
 export const TICK_PERIOD_MS = 20_000;
 export const LOCATION_NOTIFICATION_ID = 888;

@@ -10,7 +10,7 @@ import { ApiClient } from '../services/ApiClient';
 import { AuthService } from '../services/AuthService';
 import { PostavkeService } from '../services/PostavkeService';
 import { KorisnikService } from '../services/KorisnikService';
-import { describeFailure } from '../services/apiClientOptions';
+import { describeFailure } from '../platform/failures';
 import { resolveAppLocalizations } from '../l10n/AppLocalizations';
 import type { PostavkeModel } from '../data/models/response/postavkeModel';
 

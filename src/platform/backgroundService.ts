@@ -8,7 +8,7 @@
 // throttled. In the browser the worker runs in the page for as long as the page is open.
 import { registerPlugin } from '@capacitor/core';
 import type { BackgroundGeolocationPlugin } from '@capacitor-community/background-geolocation';
-import type { Platform } from './index';
+import type { Platform } from './Platform';
 
 export interface BackgroundServiceConfiguration {
   /** The worker's entry point, run in the service each time it starts. */

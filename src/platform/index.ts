@@ -2,32 +2,22 @@
 // browser implementation (runs here, in Chromium) and a device one (Capacitor plugins).
 import { Capacitor } from '@capacitor/core';
 import { registryToken, type Registry } from '../startup/registry';
-import { CapacitorKeyValueStore, DeviceSecretStore, type KeyValueStore, type SecretStore } from './keyValueStore';
+import { CapacitorKeyValueStore, DeviceSecretStore } from './keyValueStore';
 import { BrowserSecretStore } from './browserSecretStore';
-import { BrowserPushService, DevicePushService, type PushService } from './push';
-import { BrowserPositionProvider, DevicePositionProvider, type PositionProvider } from './position';
-import { BrowserLocalNotifications, DeviceLocalNotifications, type LocalNotifications } from './localNotifications';
-import { WebAudioNotificationSound, type NotificationSound } from './notificationSound';
-import { BrowserBackgroundService, DeviceBackgroundService, type BackgroundService } from './backgroundService';
-import { BrowserReachability, DeviceReachability, type Reachability } from './reachability';
-import { BrowserAppInfo, DeviceAppInfo, type AppInfo } from './appInfo';
-import { BrowserExternalLinks, DeviceExternalLinks, type ExternalLinks } from './externalLinks';
-import { BrowserPermissions, DevicePermissions, type Permissions } from './permissions';
+import { BrowserPushService, DevicePushService } from './push';
+import { BrowserPositionProvider, DevicePositionProvider } from './position';
+import { BrowserLocalNotifications, DeviceLocalNotifications } from './localNotifications';
+import { WebAudioNotificationSound } from './notificationSound';
+import { BrowserBackgroundService, DeviceBackgroundService } from './backgroundService';
+import { BrowserReachability, DeviceReachability } from './reachability';
+import { BrowserAppInfo, DeviceAppInfo } from './appInfo';
+import { BrowserExternalLinks, DeviceExternalLinks } from './externalLinks';
+import { BrowserPermissions, DevicePermissions } from './permissions';
 import { settings } from '../config/settings';
+import type { Platform } from './Platform';
 
-export interface Platform {
-  keyValueStore: KeyValueStore;
-  secretStore: SecretStore;
-  push: PushService;
-  position: PositionProvider;
-  localNotifications: LocalNotifications;
-  notificationSound: NotificationSound;
-  backgroundService: BackgroundService;
-  reachability: Reachability;
-  permissions: Permissions;
-  appInfo: AppInfo;
-  externalLinks: ExternalLinks;
-}
+export type { Platform } from './Platform';
+
 
 export const PlatformKey = registryToken<Platform>('Platform');
 

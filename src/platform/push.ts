@@ -8,7 +8,7 @@
 // tap on a notification shown while the app was in the background).
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import type { FirebaseOptions } from '../config/settings';
-import { describeFailure } from '../services/apiClientOptions';
+import { describeFailure } from './failures';
 
 /** The notification part of a push message, when it has one. */
 export interface PushNotificationPart {

@@ -72,7 +72,7 @@ describe('the navigator', () => {
 
   it('pushes a named route with its argument map and resolves with the result it is popped with', async () => {
     const { nav, moves } = setup();
-    const closed = nav.pushNamed<string>('/detalji', { nalogId: 17 });
+    const closed = nav.pushNamed('/detalji', { nalogId: 17 });
     expect(nav.stack()).toEqual(['/', '/detalji']);
     expect(nav.top()).toMatchObject({ name: '/detalji', args: { nalogId: 17 } });
     await flush();

@@ -3,18 +3,26 @@
 // routes are open; the router follows it, and a back move the router makes by itself
 // (the title bar's back arrow, the system back button) is folded back into it.
 import { createContext, useContext } from 'react';
+import type { RouteArgsOf, RouteArgsParam, RouteName } from './routeNames';
 
 export type RouteArgs = Record<string, unknown>;
 
+/**
+ * The moves of the app. Names and argument maps are typed by the route table's declaration
+ * (src/routes/routeNames.ts): a misspelt name or a missing argument fails the type check.
+ */
 export interface Navigator {
-  /** Opens a named route above the current one; resolves with the result it is popped with (undefined if none). */
-  pushNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined>;
+  /**
+   * Opens a named route above the current one; resolves when it closes, with the result it
+   * was popped with (undefined if none). A result comes from another screen: check its type.
+   */
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<unknown>;
   /** Closes the top route with an optional result. */
   pop(result?: unknown): void;
   /** Replaces the top route by a named route. */
-  replaceNamed(name: string, args?: RouteArgs): void;
+  replaceNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void;
   /** Clears the navigator and opens the named route as the only one. */
-  clearAndPushNamed(name: string, args?: RouteArgs): void;
+  clearAndPushNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void;
   canPop(): boolean;
   /** The names of the routes on the stack, bottom first (for tests and the splash). */
   stack(): string[];
@@ -119,11 +127,11 @@ export class NavigatorController implements Navigator {
     next.move(this.port, next.url);
   }
 
-  pushNamed<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
-    const { entry, done } = this.open(name, args);
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<unknown> {
+    const { entry, done } = this.open(name, args[0]);
     this.entries.push(entry);
     this.go(locationOf(entry), (port, url) => port.push(url));
-    return done as Promise<R | undefined>;
+    return done;
   }
 
   pop(result?: unknown): void {
@@ -135,16 +143,16 @@ export class NavigatorController implements Navigator {
     this.notifyReturnedTo(below);
   }
 
-  replaceNamed(name: string, args: RouteArgs = {}): void {
-    const { entry } = this.open(name, args);
+  replaceNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
+    const { entry } = this.open(name, args[0]);
     const replaced = this.entries.pop();
     this.entries.push(entry);
     replaced?.settle(undefined);
     this.go(locationOf(entry), (port, url) => port.replace(url));
   }
 
-  clearAndPushNamed(name: string, args: RouteArgs = {}): void {
-    const { entry } = this.open(name, args);
+  clearAndPushNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
+    const { entry } = this.open(name, args[0]);
     const cleared = this.entries;
     this.entries = [entry];
     for (const closed of cleared.reverse()) closed.settle(undefined);
@@ -240,7 +248,12 @@ export function useNavigator(): Navigator {
 
 const NO_ARGS: RouteArgs = Object.freeze({});
 
-/** The argument map of the route this screen was opened with, however it was opened. */
-export function useRouteArgs<T extends RouteArgs = RouteArgs>(): T {
-  return (useContext(RouteContext)?.entry.args ?? NO_ARGS) as T;
+/**
+ * The argument map of the route this screen was opened with, however it was opened, typed by
+ * the route's name. The route table has checked it before building the screen (a missing or
+ * mistyped argument shows the missing-argument text instead), so the screen reads it as it
+ * stands; optional keys may be absent or null.
+ */
+export function useRouteArgs<N extends RouteName>(_route: N): RouteArgsOf<N> {
+  return (useContext(RouteContext)?.entry.args ?? NO_ARGS) as RouteArgsOf<N>;
 }

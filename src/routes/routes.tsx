@@ -3,75 +3,52 @@
 import { lazy, Suspense, useContext, useMemo, useState, type ComponentType } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
 import { NavigatorContext, RouteContext, parseLocation, type RouteContextValue } from './navigator';
+import { routeArgProblems, routeNames, type RouteName } from './routeNames';
+import { MissingArgumentsPage } from './MissingArgumentsPage';
 import { SplashScreen } from '../modules/splash/SplashScreen';
 import { LoginScreen } from '../modules/auth/LoginScreen';
 
+/** A screen loaded when its route is first opened (and kept from then on). */
+export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
+  return lazy(() => load().then((screen) => ({ default: screen })));
+}
+
 // The splash and the sign-in screen come with the first load; every other screen is loaded
 // when its route is first opened.
-const HomeScreen = lazy(() =>
-  import('../modules/home/HomeScreen').then((m) => ({ default: m.HomeScreen })),
-);
-const ZahtjevResetLozinkeScreen = lazy(() =>
-  import('../modules/auth/ZahtjevResetLozinkeScreen').then((m) => ({ default: m.ZahtjevResetLozinkeScreen })),
-);
-const Settings = lazy(() =>
-  import('../modules/settings/Settings').then((m) => ({ default: m.Settings })),
-);
-const Language = lazy(() =>
-  import('../modules/settings/Language').then((m) => ({ default: m.Language })),
-);
-const About = lazy(() =>
-  import('../modules/settings/About').then((m) => ({ default: m.About })),
-);
-const Activities = lazy(() =>
-  import('../modules/aktivnosti/Activities').then((m) => ({ default: m.Activities })),
-);
-const Resources = lazy(() =>
-  import('../modules/aktivnosti/Resources').then((m) => ({ default: m.Resources })),
-);
-const PredavanjeVozilaPage = lazy(() =>
-  import('../modules/aktivnosti/PredavanjeVozilaPage').then((m) => ({ default: m.PredavanjeVozilaPage })),
-);
-const Nalozi = lazy(() =>
-  import('../modules/nalozi/Nalozi').then((m) => ({ default: m.Nalozi })),
-);
-const NalogDetalji = lazy(() =>
-  import('../modules/nalozi/NalogDetalji').then((m) => ({ default: m.NalogDetalji })),
-);
-const ListaUposlenikaDodjela = lazy(() =>
-  import('../modules/nalozi/ListaUposlenikaDodjela').then((m) => ({ default: m.ListaUposlenikaDodjela })),
-);
-const Zadaci = lazy(() =>
-  import('../modules/zadaci/Zadaci').then((m) => ({ default: m.Zadaci })),
-);
-const ZadatakDetalji = lazy(() =>
-  import('../modules/zadaci/ZadatakDetalji').then((m) => ({ default: m.ZadatakDetalji })),
-);
+const HomeScreen = lazyScreen(() => import('../modules/home/HomeScreen').then((m) => m.HomeScreen));
+
+/** The screen of every route name; a name without a screen fails the type check. */
+const screens: Record<RouteName, ComponentType> = {
+  '/': SplashScreen,
+  '/home': HomeScreen,
+  '/auth': LoginScreen,
+  '/activities': lazyScreen(() => import('../modules/aktivnosti/Activities').then((m) => m.Activities)),
+  '/nalozi': lazyScreen(() => import('../modules/nalozi/Nalozi').then((m) => m.Nalozi)),
+  '/second': HomeScreen,
+  '/zadaci': lazyScreen(() => import('../modules/zadaci/Zadaci').then((m) => m.Zadaci)),
+  '/resources': lazyScreen(() => import('../modules/aktivnosti/Resources').then((m) => m.Resources)),
+  '/predavanje': lazyScreen(() => import('../modules/aktivnosti/PredavanjeVozilaPage').then((m) => m.PredavanjeVozilaPage)),
+  '/detalji': lazyScreen(() => import('../modules/nalozi/NalogDetalji').then((m) => m.NalogDetalji)),
+  '/zadatak-detalji': lazyScreen(() => import('../modules/zadaci/ZadatakDetalji').then((m) => m.ZadatakDetalji)),
+  '/uposlenici-dodjela': lazyScreen(() => import('../modules/nalozi/ListaUposlenikaDodjela').then((m) => m.ListaUposlenikaDodjela)),
+  '/settings': lazyScreen(() => import('../modules/settings/Settings').then((m) => m.Settings)),
+  '/language': lazyScreen(() => import('../modules/settings/Language').then((m) => m.Language)),
+  '/about': lazyScreen(() => import('../modules/settings/About').then((m) => m.About)),
+  '/zahtjev-reset': lazyScreen(() => import('../modules/auth/ZahtjevResetLozinkeScreen').then((m) => m.ZahtjevResetLozinkeScreen)),
+  '/navigacija': lazyScreen(() => import('../modules/nalozi/NalogNavigacija').then((m) => m.NalogNavigacija)),
+  '/slike': lazyScreen(() => import('../modules/nalozi/NalogSlike').then((m) => m.NalogSlike)),
+  '/izmjena': lazyScreen(() => import('../modules/nalozi/NalogIzmjena').then((m) => m.NalogIzmjena)),
+  '/zakljucivanje': lazyScreen(() => import('../modules/nalozi/NalogZakljucivanje').then((m) => m.NalogZakljucivanje)),
+  '/resursi-saradnik': lazyScreen(() => import('../modules/aktivnosti/ResourcesSaradnik').then((m) => m.ResourcesSaradnik)),
+};
 
 export interface RouteDefinition {
-  readonly name: string;
+  readonly name: RouteName;
   readonly screen: ComponentType;
 }
 
 /** In matching order; the first row whose name equals the requested one wins. */
-export const routeTable: readonly RouteDefinition[] = Object.freeze([
-  { name: '/', screen: SplashScreen },
-  { name: '/home', screen: HomeScreen },
-  { name: '/auth', screen: LoginScreen },
-  { name: '/activities', screen: Activities },
-  { name: '/nalozi', screen: Nalozi },
-  { name: '/second', screen: HomeScreen },
-  { name: '/zadaci', screen: Zadaci },
-  { name: '/resources', screen: Resources },
-  { name: '/predavanje', screen: PredavanjeVozilaPage },
-  { name: '/detalji', screen: NalogDetalji },
-  { name: '/zadatak-detalji', screen: ZadatakDetalji },
-  { name: '/uposlenici-dodjela', screen: ListaUposlenikaDodjela },
-  { name: '/settings', screen: Settings },
-  { name: '/language', screen: Language },
-  { name: '/about', screen: About },
-  { name: '/zahtjev-reset', screen: ZahtjevResetLozinkeScreen },
-]);
+export const routeTable: readonly RouteDefinition[] = Object.freeze(routeNames.map((name) => ({ name, screen: screens[name] })));
 
 /** The screen a route name builds: its row's, or the splash screen for any other name. */
 export function routes(name: string): ComponentType {
@@ -105,11 +82,12 @@ function RoutePage({ name }: { name?: string }) {
   });
   const value = useMemo<RouteContextValue | null>(() => (navigator ? { navigator, entry } : null), [navigator, entry]);
   const Screen = routes(entry.name);
+  // One check for every screen: a missing argument, or one of the wrong kind, shows the
+  // missing-argument text in place of the screen.
+  const problems = useMemo(() => routeArgProblems(entry.name, entry.args), [entry]);
   return (
     <RouteContext.Provider value={value}>
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
+      <Suspense fallback={null}>{problems.length > 0 ? <MissingArgumentsPage keys={problems} /> : <Screen />}</Suspense>
     </RouteContext.Provider>
   );
 }

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { AxiosError } from 'axios';
 import { startHarness, wireRegistry, type Harness } from '../testing/harness';
 import { ApiClient } from './ApiClient';
-import { describeFailure, resolveRequestUrl } from './apiClientOptions';
+import { resolveRequestUrl } from './apiClientOptions';
+import { describeFailure } from '../platform/failures';
 import { AuthModel } from '../data/entities/authModel';
 
 const identity = (token: string) =>

@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { ApiClient } from './ApiClient';
-import { describeFailure } from './apiClientOptions';
+import { describeFailure } from '../platform/failures';
 import { singleton, type Registry } from '../startup/registry';
 
 /**
@@ -20,21 +20,6 @@ export class ServiceFailure extends Error {
 /** True for failures of the HTTP client (a status outside 2xx, a time-out, a broken connection). */
 export function isHttpFailure(error: unknown): error is AxiosError {
   return error instanceof AxiosError;
-}
-
-/** The text a screen shows for a failure: the first "Exception: " removed, "Greška" when empty. */
-export function failureText(error: unknown): string {
-  let text: string;
-  if (error instanceof AxiosError) {
-    const status = error.response?.status;
-    text = status ? `${error.message} (${status})` : error.message;
-  } else if (error instanceof Error) {
-    text = error.message;
-  } else {
-    text = String(error ?? '');
-  }
-  text = text.replace('Exception: ', '');
-  return text.trim() === '' ? 'Greška' : text;
 }
 
 /** A record class with a JSON reader. */

@@ -84,20 +84,4 @@ export function createHttpClient(options: ClientOptions, hooks: ClientHooks = {}
   return client;
 }
 
-/** A failure's short description for the console: method, path and status only. */
-export function describeFailure(error: unknown): string {
-  if (error instanceof AxiosError) {
-    const method = (error.config?.method ?? 'GET').toUpperCase();
-    let path = error.config?.url ?? '';
-    try {
-      path = new URL(path).pathname;
-    } catch {
-      path = path.split('?')[0];
-    }
-    return `${method} ${path} failed: ${error.response?.status ?? error.code ?? 'no reply'}`;
-  }
-  // Never the error object itself: an HTTP failure's object carries the request's headers.
-  return error instanceof Error ? error.message || error.name : String(error);
-}
-
 export { AxiosError as HttpClientError };

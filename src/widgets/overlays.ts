@@ -1,62 +1,246 @@
-// Snack bars and dialogs through Ionic's overlay controllers, so that code outside a
-// screen (push handling, services' callers) can show them too.
-import { alertController, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+// The one door to dialogs, modal forms and snack bars. They go through Ionic's overlay
+// controllers, so code outside a screen (push handling) can show them too; the overlay
+// components themselves are loaded when the first of their kind is shown.
+import { createElement, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { alertController, modalController, toastController } from '@ionic/core/components';
+
+const defineAlert = () => import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement());
+const defineToast = () => import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement());
+const defineModal = () => import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement());
+
+function warn(what: string, error: unknown): void {
+  console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+// ---------------------------------------------------------------------------------------
+// Snack bars
 
 export interface SnackBarOptions {
   /** A button on the snack bar, e.g. "Open". */
   action?: { text: string; onPressed: () => void };
+  /** How long it shows; 4 seconds unless given (5 for the error snack bar). */
   durationMs?: number;
+  /** "error": the red snack bar. */
+  variant?: 'plain' | 'error';
 }
 
-/** Shows a snack bar at the bottom; resolves once it is presented. */
-export async function showSnackBar(message: string, options: SnackBarOptions = {}): Promise<HTMLIonToastElement> {
-  defineToast();
-  const toast = await toastController.create({
-    message,
-    duration: options.durationMs ?? 4_000,
-    position: 'bottom',
-    buttons: options.action ? [{ text: options.action.text, handler: options.action.onPressed }] : undefined,
-  });
-  await toast.present();
-  return toast;
+/**
+ * The snack bars of the document: shown one at a time, in the order asked for; the next
+ * shows once the one before has gone. (One queue for the one screen there is.)
+ */
+class SnackBarQueue {
+  private tail: Promise<void> = Promise.resolve();
+  private shown: HTMLIonToastElement | null = null;
+  /** Raised by `clear`: snack bars asked for before it are not shown. */
+  private round = 0;
+
+  enqueue(message: string, options: SnackBarOptions): Promise<void> {
+    const round = this.round;
+    let presented: () => void = () => undefined;
+    let failed: (error: unknown) => void = () => undefined;
+    const shown = new Promise<void>((resolve, reject) => {
+      presented = resolve;
+      failed = reject;
+    });
+    this.tail = this.tail.then(async () => {
+      if (round !== this.round) {
+        presented();
+        return;
+      }
+      try {
+        await defineToast();
+        const error = options.variant === 'error';
+        const toast = await toastController.create({
+          message,
+          duration: options.durationMs ?? (error ? 5_000 : 4_000),
+          position: 'bottom',
+          color: error ? 'danger' : undefined,
+          cssClass: error ? 'snack-bar snack-bar-error' : 'snack-bar',
+          buttons: options.action ? [{ text: options.action.text, handler: options.action.onPressed }] : undefined,
+        });
+        if (round !== this.round) {
+          presented();
+          return;
+        }
+        this.shown = toast;
+        await toast.present();
+        presented();
+        await toast.onDidDismiss();
+      } catch (error) {
+        failed(error);
+      } finally {
+        this.shown = null;
+      }
+    });
+    return shown;
+  }
+
+  clear(): void {
+    this.round += 1;
+    void this.shown?.dismiss().catch(() => undefined);
+  }
 }
+
+const snackBars = new SnackBarQueue();
+
+/** Shows a snack bar at the bottom after those already asked for; resolves once it shows. */
+export function showSnackBar(message: string, options: SnackBarOptions = {}): Promise<void> {
+  return snackBars.enqueue(message, options);
+}
+
+/** The red snack bar of a failure, for 5 seconds unless told. */
+export function showErrorSnackBar(message: string, options: Omit<SnackBarOptions, 'variant'> = {}): Promise<void> {
+  return snackBars.enqueue(message, { ...options, variant: 'error' });
+}
+
+// ---------------------------------------------------------------------------------------
+// Dialogs
 
 export interface DialogButton {
   text: string;
   role?: 'cancel' | 'destructive';
-  /** The value `showDialog` resolves with when this button closes the dialog. */
-  value: string;
+  /** The value the dialog's `result` resolves with when this button closes it. */
+  value?: string;
+  /** Runs on each press. */
+  onPress?: () => void;
+  /** The dialog stays open after a press (the update dialog, the permission dialog). */
+  keepOpen?: boolean;
+  cssClass?: string;
 }
 
-export interface DialogHandle {
-  /** Resolves with the pressed button's value, or undefined when dismissed otherwise. */
-  result: Promise<string | undefined>;
-  /** Closes exactly this dialog. */
-  close(): Promise<void>;
-}
-
-/** Shows a dialog; the handle closes this dialog only, never another overlay or route. */
-export async function showDialog(options: {
+export interface DialogOptions {
   title?: string;
   message: string;
   buttons: DialogButton[];
+  /** A tap outside or the back button closes it (true unless told). */
   dismissible?: boolean;
-}): Promise<DialogHandle> {
-  defineAlert();
+  cssClass?: string;
+}
+
+export interface DialogHandle {
+  /** Resolves with the pressed button's value, or undefined when it closed otherwise. */
+  result: Promise<string | undefined>;
+  /** Closes exactly this dialog (never another overlay or a route); closing twice does nothing. */
+  close(): Promise<void>;
+}
+
+/** Shows a dialog; resolves with its handle once it shows. */
+export async function showDialog(options: DialogOptions): Promise<DialogHandle> {
+  await defineAlert();
+  const roleOf = (b: DialogButton, i: number) => b.role ?? b.value ?? `button-${i}`;
   const alert = await alertController.create({
     header: options.title,
     message: options.message,
     backdropDismiss: options.dismissible ?? true,
-    buttons: options.buttons.map((b) => ({ text: b.text, role: b.role ?? b.value })),
+    cssClass: options.cssClass,
+    buttons: options.buttons.map((b, i) => ({
+      text: b.text,
+      role: roleOf(b, i),
+      cssClass: b.cssClass,
+      handler: () => {
+        b.onPress?.();
+        return b.keepOpen ? false : undefined;
+      },
+    })),
   });
-  const result = alert.onDidDismiss().then(({ role }) => options.buttons.find((b) => (b.role ?? b.value) === role)?.value);
+  const result = alert
+    .onDidDismiss()
+    .then(({ role }) => options.buttons.find((b, i) => roleOf(b, i) === role)?.value);
   await alert.present();
   return {
     result,
     close: async () => {
-      await alert.dismiss();
+      await alert.dismiss().catch(() => undefined);
     },
   };
+}
+
+// ---------------------------------------------------------------------------------------
+// Modal forms
+
+/** What a modal form is given besides its own props. */
+export interface ModalFormProps<R> {
+  /** Closes the modal; `open` resolves with the result. */
+  close(result?: R): void;
+}
+
+export interface ModalForm<P, R> {
+  /**
+   * Opens the form with its props; resolves with the result it closed with (undefined when
+   * closed otherwise). While one is open, another `open` resolves at once with undefined.
+   */
+  open(props: P): Promise<R | undefined>;
+  /** Draw this where the screen draws its body: the form lives in the screen's tree (its contexts). */
+  readonly element: ReactNode;
+}
+
+/** The result type of a modal form's props. */
+type ResultOf<P> = P extends ModalFormProps<infer R> ? R : never;
+
+/**
+ * A modal with a form of the screen's (the rejection reason, a task's dialog). The form is
+ * drawn inside the screen's own tree, so it reads the screen's texts, registry and route;
+ * it closes when the screen goes.
+ */
+export function useModalForm<P extends ModalFormProps<never>>(
+  Form: ComponentType<P>,
+  options: { dismissible?: boolean; cssClass?: string } = {},
+): ModalForm<Omit<P, 'close'>, ResultOf<P>> {
+  type R = ResultOf<P>;
+  const [shown, setShown] = useState<{ props: Omit<P, 'close'>; container: HTMLElement } | null>(null);
+  const modal = useRef<HTMLIonModalElement | null>(null);
+  const result = useRef<R | undefined>(undefined);
+  const { dismissible = true, cssClass } = options;
+
+  const close = useCallback((value?: R) => {
+    result.current = value;
+    void modal.current?.dismiss().catch(() => undefined);
+  }, []);
+
+  const open = useCallback(
+    async (props: Omit<P, 'close'>): Promise<R | undefined> => {
+      if (modal.current) return undefined;
+      await defineModal();
+      const container = document.createElement('div');
+      container.className = 'modal-form';
+      const made = await modalController.create({ component: container, backdropDismiss: dismissible, cssClass });
+      modal.current = made;
+      result.current = undefined;
+      setShown({ props, container });
+      try {
+        await made.present();
+        await made.onDidDismiss();
+      } catch (error) {
+        warn('A modal form could not be shown', error);
+      } finally {
+        if (modal.current === made) modal.current = null;
+        setShown(null);
+      }
+      return result.current;
+    },
+    [dismissible, cssClass],
+  );
+
+  useEffect(
+    () => () => {
+      void modal.current?.dismiss().catch(() => undefined);
+    },
+    [],
+  );
+
+  const element = shown ? createPortal(createElement(Form, { ...shown.props, close } as unknown as P), shown.container) : null;
+  return { open, element };
+}
+
+// ---------------------------------------------------------------------------------------
+
+/** Closes every dialog, modal and snack bar, and drops the snack bars still waiting. */
+export async function closeAllOverlays(): Promise<void> {
+  snackBars.clear();
+  await Promise.all(
+    [...document.querySelectorAll('ion-alert, ion-toast, ion-modal')].map((o) =>
+      (o as HTMLIonAlertElement).dismiss().catch(() => undefined),
+    ),
+  );
 }

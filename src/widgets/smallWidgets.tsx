@@ -1,5 +1,6 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
+import './widgets.css';
 
 /** A grey message card, e.g. "no orders" in the order list. */
 export function CardTextWidget({ text }: { text: string }) {

@@ -16,7 +16,11 @@ export interface PlaceholderTexts {
   readonly placeholderTask: string;
   readonly placeholderShifts: string;
   readonly placeholderVehicle: string;
-  readonly placeholderMissingArgument: string;
+  readonly placeholderNavigation: string;
+  readonly placeholderPhotos: string;
+  readonly placeholderEdit: string;
+  readonly placeholderConclude: string;
+  readonly placeholderChooseVehicle: string;
   readonly placeholderNoTasks: string;
   readonly placeholderShiftCount: string;
 }
@@ -37,7 +41,11 @@ export const placeholderTexts: Section<PlaceholderTexts> = {
     placeholderTask: 'Task',
     placeholderShifts: 'Shifts',
     placeholderVehicle: 'Vehicle',
-    placeholderMissingArgument: 'Missing argument',
+    placeholderNavigation: 'Navigation',
+    placeholderPhotos: 'Photos',
+    placeholderEdit: 'Edit service',
+    placeholderConclude: 'Conclude service',
+    placeholderChooseVehicle: 'Choose a vehicle',
     placeholderNoTasks: 'No new tasks',
     placeholderShiftCount: 'Shifts this month',
   },
@@ -56,7 +64,11 @@ export const placeholderTexts: Section<PlaceholderTexts> = {
     placeholderTask: 'Zadatak',
     placeholderShifts: 'Smjene',
     placeholderVehicle: 'Vozilo',
-    placeholderMissingArgument: 'Nedostaje argument',
+    placeholderNavigation: 'Navigacija',
+    placeholderPhotos: 'Slike',
+    placeholderEdit: 'Izmjena naloga',
+    placeholderConclude: 'Zaključivanje naloga',
+    placeholderChooseVehicle: 'Odabir vozila',
     placeholderNoTasks: 'Nema novih zadataka',
     placeholderShiftCount: 'Smjene ovog mjeseca',
   },
@@ -75,7 +87,11 @@ export const placeholderTexts: Section<PlaceholderTexts> = {
     placeholderTask: 'Задача',
     placeholderShifts: 'Смени',
     placeholderVehicle: 'Возило',
-    placeholderMissingArgument: 'Недостасува аргумент',
+    placeholderNavigation: 'Навигација',
+    placeholderPhotos: 'Слики',
+    placeholderEdit: 'Измена на услугата',
+    placeholderConclude: 'Заклучување на услугата',
+    placeholderChooseVehicle: 'Избор на возило',
     placeholderNoTasks: 'Нема нови задачи',
     placeholderShiftCount: 'Смени овој месец',
   },

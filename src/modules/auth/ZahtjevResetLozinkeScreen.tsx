@@ -6,7 +6,7 @@ import { useRegistry } from '../../app/registryContext';
 import { useNavigator } from '../../routes/navigator';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { ZahtjevResetLozinkeService } from '../../services/ZahtjevResetLozinkeService';
-import { failureText } from '../../services/BaseService';
+import { failureText } from '../../platform/failures';
 import { ZahtjevZaResetSifreRequestModel } from '../../data/models/request/jednostavniRequestModels';
 import { settings } from '../../config/settings';
 import { showSnackBar } from '../../widgets/overlays';

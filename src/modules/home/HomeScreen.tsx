@@ -21,7 +21,7 @@ import { Smjene } from '../smjene/Smjene';
 import { crewKindFlags, initialChoice, LAYOUT_TABS, layoutFor, selectedIndex, type HomeTab, type TabChoice } from './homeLayout';
 import { listenForWorkOrdersTab } from './homeTabs';
 import './home.css';
-import { describeFailure } from '../../services/apiClientOptions';
+import { describeFailure } from '../../platform/failures';
 
 const TAB_PAGES: Record<HomeTab, ComponentType> = {
   activities: Activities,
@@ -182,7 +182,7 @@ export function HomeScreen() {
   const l10n = useL10n();
   const registry = useRegistry();
   const navigator = useNavigator();
-  const args = useRouteArgs();
+  const args = useRouteArgs('/home');
   const [choice, setChoice] = useState<TabChoice>(() => initialChoice(args));
   const [flags, setFlags] = useState({ associate: false, associatesEmployee: false });
   const [, setRedraws] = useState(0);

@@ -5,7 +5,7 @@ import { authNotifier } from '../../identity/authProvider';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { KorisnikService } from '../../services/KorisnikService';
 import { AzurirajJezikKorisnikaRequestModel } from '../../data/models/request/jednostavniRequestModels';
-import { describeFailure } from '../../services/apiClientOptions';
+import { describeFailure } from '../../platform/failures';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import type { Registry } from '../../startup/registry';
 import './settings.css';

@@ -1,5 +1,6 @@
 import { IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
-import { PlaceholderPage, usePendingLoad } from '../../widgets/PlaceholderPage';
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { usePendingLoad } from '../../widgets/usePendingLoad';
 import { useL10n } from '../../l10n/context';
 import { useRequireIdentity } from '../../identity/useRequireIdentity';
 import { useRegistry } from '../../app/registryContext';

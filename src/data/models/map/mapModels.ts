@@ -4,7 +4,7 @@
 // {lat, lng} pairs and option objects given here as they are).
 
 import { defineRecord, t, RecordReadError } from '../../kernel';
-import { CountryHelper } from '../../../helpers/countryHelper';
+import { CountryHelper } from '../../../constants/countryHelper';
 
 // ---- colours
 

@@ -1,0 +1,178 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { useContext, useState } from 'react';
+import { IonApp, IonButton, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import { closeAllOverlays, showDialog, showErrorSnackBar, showSnackBar, useModalForm, type ModalFormProps } from './overlays';
+import { LocalizationsContext } from '../l10n/context';
+import { lookupAppLocalizations } from '../l10n/AppLocalizations';
+
+setupIonicReact({ mode: 'md' });
+
+afterEach(async () => {
+  await closeAllOverlays();
+});
+
+/** Which snack bars were presented and dismissed, in order, and how many showed at once at most. */
+function snackBarTimeline() {
+  const events: string[] = [];
+  let showing = 0;
+  let most = 0;
+  const presented = (e: Event) => {
+    showing += 1;
+    most = Math.max(most, showing);
+    events.push(`shown ${(e.target as HTMLIonToastElement).message as string}`);
+  };
+  const dismissed = (e: Event) => {
+    showing -= 1;
+    events.push(`gone ${(e.target as HTMLIonToastElement).message as string}`);
+  };
+  document.addEventListener('ionToastDidPresent', presented);
+  document.addEventListener('ionToastDidDismiss', dismissed);
+  return {
+    events,
+    most: () => most,
+    stop: () => {
+      document.removeEventListener('ionToastDidPresent', presented);
+      document.removeEventListener('ionToastDidDismiss', dismissed);
+    },
+  };
+}
+
+describe('snack bars', () => {
+  it('show one at a time, in the order asked for', async () => {
+    await render(<IonApp />);
+    const timeline = snackBarTimeline();
+    void showSnackBar('first', { durationMs: 300 });
+    void showErrorSnackBar('second', { durationMs: 300 });
+    await showSnackBar('third', { durationMs: 300 });
+    await expect.poll(() => timeline.events.length, { timeout: 5_000 }).toBe(6);
+    timeline.stop();
+    expect(timeline.events).toEqual(['shown first', 'gone first', 'shown second', 'gone second', 'shown third', 'gone third']);
+    expect(timeline.most()).toBe(1);
+  });
+
+  it('the error variant is the red snack bar; the plain one is not', async () => {
+    await render(<IonApp />);
+    await showErrorSnackBar('Greška');
+    const red = document.querySelector('ion-toast.snack-bar-error') as HTMLIonToastElement;
+    expect(red.color).toBe('danger');
+    expect(red.duration).toBe(5_000);
+    await closeAllOverlays();
+    await showSnackBar('Obično');
+    const plain = document.querySelector('ion-toast.snack-bar:not(.snack-bar-error)') as HTMLIonToastElement;
+    expect(plain.color).toBeUndefined();
+    expect(plain.duration).toBe(4_000);
+  });
+
+  it('an action button runs its handler', async () => {
+    await render(<IonApp />);
+    const pressed = vi.fn();
+    await showSnackBar('Novi nalog', { action: { text: 'Open', onPressed: pressed } });
+    const toast = document.querySelector('ion-toast')!;
+    const button = [...toast.shadowRoot!.querySelectorAll('button')].find((b) => b.textContent?.includes('Open'))!;
+    button.click();
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing all overlays drops the snack bars still waiting', async () => {
+    await render(<IonApp />);
+    const timeline = snackBarTimeline();
+    await showSnackBar('shown', { durationMs: 10_000 });
+    void showSnackBar('waiting');
+    await closeAllOverlays();
+    await new Promise((r) => setTimeout(r, 400));
+    timeline.stop();
+    expect(timeline.events).toEqual(['shown shown', 'gone shown']);
+    expect(document.querySelector('ion-toast')).toBeNull();
+  });
+});
+
+describe('dialogs', () => {
+  it('a button that keeps the dialog open runs on each press; one that closes gives its value', async () => {
+    await render(<IonApp />);
+    const update = vi.fn();
+    const dialog = await showDialog({
+      title: 'Update Available',
+      message: 'Please update',
+      dismissible: false,
+      buttons: [
+        { text: 'Update', onPress: update, keepOpen: true },
+        { text: 'Later', value: 'later' },
+      ],
+    });
+    const alert = page.getByRole('alertdialog');
+    await alert.getByRole('button', { name: 'Update' }).click();
+    await alert.getByRole('button', { name: 'Update' }).click();
+    expect(update).toHaveBeenCalledTimes(2);
+    await expect.element(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'Later' }).click();
+    expect(await dialog.result).toBe('later');
+  });
+
+  it('a handle closes its own dialog only', async () => {
+    await render(<IonApp />);
+    const first = await showDialog({ message: 'Prvi', buttons: [], dismissible: false });
+    await showDialog({ message: 'Drugi', buttons: [], dismissible: false });
+    await first.close();
+    expect(await first.result).toBeUndefined();
+    await expect.element(page.getByText('Prvi')).not.toBeInTheDocument();
+    await expect.element(page.getByText('Drugi')).toBeVisible();
+    await first.close();
+    await expect.element(page.getByText('Drugi')).toBeVisible();
+  });
+});
+
+describe('modal forms', () => {
+  function ReasonForm({ order, close }: { order: number } & ModalFormProps<string>) {
+    const texts = useContext(LocalizationsContext);
+    const [reason, setReason] = useState('');
+    return (
+      <IonContent>
+        <p>{`${texts?.localeName ?? '?'}: ${order}`}</p>
+        <input aria-label="Reason" value={reason} onChange={(e) => setReason(e.target.value)} />
+        <IonButton onClick={() => close(reason)}>Save</IonButton>
+      </IonContent>
+    );
+  }
+
+  function Screen({ onResult }: { onResult: (result: string | undefined) => void }) {
+    const form = useModalForm(ReasonForm);
+    return (
+      <IonPage>
+        <IonContent>
+          <IonButton onClick={() => void form.open({ order: 17 }).then(onResult)}>Decline</IonButton>
+          {form.element}
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  const app = (onResult: (r: string | undefined) => void, show = true) => (
+    <LocalizationsContext.Provider value={lookupAppLocalizations('bs')}>
+      <IonApp>{show ? <Screen onResult={onResult} /> : null}</IonApp>
+    </LocalizationsContext.Provider>
+  );
+
+  it('draws the form in the screen\'s tree with its props and resolves with what it closed with', async () => {
+    const onResult = vi.fn();
+    await render(app(onResult));
+    await page.getByRole('button', { name: 'Decline' }).click();
+    await expect.element(page.getByText('bs: 17')).toBeVisible();
+    await page.getByLabelText('Reason').fill('Kvar');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => onResult.mock.calls).toEqual([['Kvar']]);
+    await expect.element(page.getByText('bs: 17')).not.toBeInTheDocument();
+  });
+
+  it('closes when its screen goes, resolving with nothing', async () => {
+    const onResult = vi.fn();
+    const screen = await render(app(onResult));
+    await page.getByRole('button', { name: 'Decline' }).click();
+    await expect.element(page.getByText('bs: 17')).toBeVisible();
+    await screen.rerender(app(onResult, false));
+    await expect.poll(() => onResult.mock.calls).toEqual([[undefined]]);
+    await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
+  });
+});

@@ -1,0 +1,94 @@
+// What a screen loads: started when the screen opens and again when its key changes, on
+// `reload()`, and (with `reloadOnReturn`) each time a screen it pushed has closed.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { failureText } from '../platform/failures';
+import { useReturnedTo } from '../routes/RouteHelper';
+import { useLatest } from './useLatest';
+
+/**
+ * The state of a load. `value` is the last good value: a reload keeps it (and `reloading`
+ * says one runs), and a failed reload keeps it beside the failure's text.
+ */
+export type Pending<T> =
+  | { readonly state: 'loading'; readonly value?: undefined }
+  | { readonly state: 'done'; readonly value: T }
+  | { readonly state: 'failed'; readonly text: string; readonly error: unknown; readonly value?: T };
+
+export type PendingLoad<T> = Pending<T> & {
+  /** A reload runs; the value shown is the one before it. */
+  readonly reloading: boolean;
+  /** Loads again now, keeping the value shown until the answer comes. */
+  reload(): void;
+};
+
+export interface PendingLoadOptions {
+  /** Loads again whenever a route pushed above this screen closes (inside the home screen's tabs too). */
+  reloadOnReturn?: boolean;
+}
+
+/**
+ * Loads with `load` when the screen opens and whenever `key` changes (compared with
+ * `Object.is`: give a number or a text built from the inputs, never a new object). A change
+ * of key starts from "loading"; `reload()` keeps the value. A reply that arrives after a
+ * newer load started is dropped, and so is every reply once the screen is gone. With a
+ * null `load` nothing is loaded and the state stays "loading" (e.g. while the identity is
+ * missing and the screen moves to the sign-in).
+ */
+export function usePendingLoad<T>(
+  load: (() => Promise<T>) | null,
+  key: unknown,
+  options: PendingLoadOptions = {},
+): PendingLoad<T> {
+  const [pending, setPending] = useState<Pending<T>>({ state: 'loading' });
+  const [reloading, setReloading] = useState(false);
+  const latestLoad = useLatest(load);
+  // The number of the newest load; an answer for an older number is dropped.
+  const generation = useRef(0);
+
+  const start = useCallback(
+    (keepValue: boolean) => {
+      const mine = ++generation.current;
+      const run = latestLoad.current;
+      if (!keepValue) setPending({ state: 'loading' });
+      if (!run) {
+        setReloading(false);
+        return;
+      }
+      setReloading(keepValue);
+      let answer: Promise<T>;
+      try {
+        answer = run();
+      } catch (error) {
+        answer = Promise.reject(error);
+      }
+      answer.then(
+        (value) => {
+          if (generation.current !== mine) return;
+          setPending({ state: 'done', value });
+          setReloading(false);
+        },
+        (error: unknown) => {
+          if (generation.current !== mine) return;
+          setPending((before) => ({ state: 'failed', text: failureText(error), error, value: before.value }));
+          setReloading(false);
+        },
+      );
+    },
+    [latestLoad],
+  );
+
+  useEffect(() => {
+    start(false);
+    return () => {
+      generation.current += 1;
+    };
+  }, [key, start]);
+
+  const reload = useCallback(() => start(true), [start]);
+  const reloadOnReturn = options.reloadOnReturn ?? false;
+  useReturnedTo(() => {
+    if (reloadOnReturn) reload();
+  });
+
+  return { ...pending, reloading, reload };
+}

@@ -3,6 +3,12 @@ import { playwright } from '@vitest/browser-playwright';
 import { sharedConfig, applySettings } from './vite.config.ts';
 import { findChromium } from './scripts/chromium.mjs';
 import { freePort } from './simulator/freePort.ts';
+import { readFileSync } from 'node:fs';
+
+/** The Ionic components that src/widgets/ionic.ts builds for the later screens. */
+const laterScreenComponents = [
+  ...readFileSync(new URL('./src/widgets/ionic.ts', import.meta.url), 'utf8').matchAll(/from '(@ionic\/core\/components\/[\w-]+\.js)'/g),
+].map((m) => m[1]);
 
 // Screen tests run in Chromium against a simulator that globalSetup starts on this port;
 // the app's build settings point at it.
@@ -39,6 +45,8 @@ export default defineConfig(async () => {
         '@ionic/core/components/ion-alert.js',
         '@ionic/core/components/ion-toast.js',
         '@ionic/core/components/ion-modal.js',
+        '@stencil/react-output-target/runtime',
+        ...laterScreenComponents,
       ],
     },
     test: {

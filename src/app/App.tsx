@@ -4,7 +4,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { LocalizationsContext } from '../l10n/context';
 import { resolveAppLocalizations } from '../l10n/AppLocalizations';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
-import { setupInteractedMessage } from '../helpers/pushSetup';
+import { setupInteractedMessage } from './pushSetup';
 import { describeFailure } from '../platform/failures';
 import { singleton, type Registry } from '../startup/registry';
 import { ThemeConfig, themeVariables } from '../config/theme';

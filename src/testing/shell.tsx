@@ -18,6 +18,7 @@ import { authNotifier } from '../identity/authProvider';
 import type { AuthModel } from '../data/entities/authModel';
 import type { DateTime } from '../data/kernel';
 import type { BackOfficeWorld } from './backOfficeWorld';
+import { closeAllOverlays } from '../widgets/overlays';
 
 setupIonicReact({ mode: 'md' });
 
@@ -71,7 +72,5 @@ export async function startShell(world: BackOfficeWorld, options: ShellOptions =
 
 export type Shell = Awaited<ReturnType<typeof startShell>>;
 
-/** Closes every dialog and snack bar a test left open. */
-export async function closeOverlays(): Promise<void> {
-  await Promise.all([...document.querySelectorAll('ion-alert, ion-toast, ion-modal')].map((o) => (o as HTMLIonAlertElement).dismiss()));
-}
+/** Closes every dialog, modal and snack bar a test left open, and drops the snack bars still waiting. */
+export const closeOverlays = closeAllOverlays;

@@ -1,7 +1,7 @@
 // The one door to dialogs, modal forms and snack bars. They go through Ionic's overlay
 // controllers, so code outside a screen (push handling) can show them too; the overlay
 // components themselves are loaded when the first of their kind is shown.
-import { createElement, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { alertController, modalController, toastController } from '@ionic/core/components';
 
@@ -189,24 +189,27 @@ export function useModalForm<P extends ModalFormProps<never>>(
 ): ModalForm<Omit<P, 'close'>, ResultOf<P>> {
   type R = ResultOf<P>;
   const [shown, setShown] = useState<{ props: Omit<P, 'close'>; container: HTMLElement } | null>(null);
-  const modal = useRef<HTMLIonModalElement | null>(null);
-  const result = useRef<R | undefined>(undefined);
+  // The open modal and the result it closes with, kept across drawings (read only in callbacks).
+  const [current] = useState(() => ({ modal: null as HTMLIonModalElement | null, result: undefined as R | undefined }));
   const { dismissible = true, cssClass } = options;
 
-  const close = useCallback((value?: R) => {
-    result.current = value;
-    void modal.current?.dismiss().catch(() => undefined);
-  }, []);
+  const close = useCallback(
+    (value?: R) => {
+      current.result = value;
+      void current.modal?.dismiss().catch(() => undefined);
+    },
+    [current],
+  );
 
   const open = useCallback(
     async (props: Omit<P, 'close'>): Promise<R | undefined> => {
-      if (modal.current) return undefined;
+      if (current.modal) return undefined;
       await defineModal();
       const container = document.createElement('div');
       container.className = 'modal-form';
       const made = await modalController.create({ component: container, backdropDismiss: dismissible, cssClass });
-      modal.current = made;
-      result.current = undefined;
+      current.modal = made;
+      current.result = undefined;
       setShown({ props, container });
       try {
         await made.present();
@@ -214,19 +217,19 @@ export function useModalForm<P extends ModalFormProps<never>>(
       } catch (error) {
         warn('A modal form could not be shown', error);
       } finally {
-        if (modal.current === made) modal.current = null;
+        if (current.modal === made) current.modal = null;
         setShown(null);
       }
-      return result.current;
+      return current.result;
     },
-    [dismissible, cssClass],
+    [current, dismissible, cssClass],
   );
 
   useEffect(
     () => () => {
-      void modal.current?.dismiss().catch(() => undefined);
+      void current.modal?.dismiss().catch(() => undefined);
     },
-    [],
+    [current],
   );
 
   const element = shown ? createPortal(createElement(Form, { ...shown.props, close } as unknown as P), shown.container) : null;

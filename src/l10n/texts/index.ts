@@ -6,9 +6,10 @@ import { sessionTexts, type SessionTexts } from './session';
 import { authTexts, type AuthTexts } from './auth';
 import { settingsTexts, type SettingsTexts } from './settings';
 import { homeTexts, type HomeTexts } from './home';
+import { locationDialogTexts, type LocationDialogTexts } from './locationDialogs';
 import { placeholderTexts, type PlaceholderTexts } from './placeholders';
 import type { Section } from './section';
 
-export type AllTexts = CoreTexts & NotificationTexts & SessionTexts & AuthTexts & SettingsTexts & HomeTexts & PlaceholderTexts;
+export type AllTexts = CoreTexts & NotificationTexts & SessionTexts & AuthTexts & SettingsTexts & HomeTexts & LocationDialogTexts & PlaceholderTexts;
 
-export const sections: readonly Section<object>[] = [coreTexts, notificationTexts, sessionTexts, authTexts, settingsTexts, homeTexts, placeholderTexts];
+export const sections: readonly Section<object>[] = [coreTexts, notificationTexts, sessionTexts, authTexts, settingsTexts, homeTexts, locationDialogTexts, placeholderTexts];

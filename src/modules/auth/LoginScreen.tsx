@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useState, type FormEvent } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { AuthFormActions } from './AuthFormActions';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
@@ -9,11 +9,13 @@ import { authNotifier, useAuthState } from '../../identity/authProvider';
 import { SignInFailure } from '../../identity/AuthNotifier';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { platformOf } from '../../platform';
-import { AktivnostiService } from '../../services/AktivnostiService';
+import { describeFailure } from '../../platform/failures';
+import { registerPushToken } from '../../helpers/pushToken';
+import { startStoreVersionCheck } from '../../helpers/storeVersionCheck';
+import { compareVersions } from '../../helpers/compareVersions';
 import { showSnackBar } from '../../widgets/overlays';
-import { startStoreVersionCheck } from './storeVersionCheck';
-import { compareVersions } from './compareVersions';
-import type { Registry } from '../../startup/registry';
+import { useAction } from '../../widgets/useAction';
+import { useLatest } from '../../widgets/useLatest';
 import './auth.css';
 
 /** The screen's pieces that other screens share: the version comparison. */
@@ -22,19 +24,6 @@ export const LoginScreenState = { compareVersions } as const;
 interface FieldErrors {
   userName: boolean;
   password: boolean;
-}
-
-/**
- * Registers the device's push token with the back office for the user just signed in,
- * without waiting for the answer; a token that cannot be read skips the registration.
- */
-function registerPushToken(registry: Registry): void {
-  platformOf(registry)
-    .push.getToken()
-    .then((token) => new AktivnostiService(registry).setFirebaseToken(token))
-    .catch((error: unknown) => {
-      console.warn(`Push token not registered: ${error instanceof Error ? error.message : String(error)}`);
-    });
 }
 
 /** Sign-in of the field crews ("/auth"). */
@@ -47,48 +36,44 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({ userName: false, password: false });
-  const [signingIn, setSigningIn] = useState(false);
-  const running = useRef(false);
-  const texts = useRef(l10n);
-  texts.current = l10n;
+  const texts = useLatest(l10n);
 
   useEffect(() => {
     const check = startStoreVersionCheck(platformOf(registry), () => texts.current);
     return () => check.cancel();
-  }, [registry]);
+  }, [registry, texts]);
 
-  const busy = signingIn || isLoading;
-
-  const signIn = async (event?: FormEvent) => {
+  const signIn = useAction(
+    async (name: string, secret: string) => {
+      const notifier = authNotifier(registry);
+      await notifier.signIn(name, secret);
+      const role = notifier.state.identity?.ulogaSifra;
+      if (role) void registry.get(SharedPreferencesHelper).setUloga(role);
+      // Without waiting; a token that cannot be read skips the registration.
+      registerPushToken(registry).catch((error: unknown) => console.warn(`Push token not registered: ${describeFailure(error)}`));
+    },
+    {
+      // While the session is restored a press does nothing; an empty field shows its message and sends nothing.
+      canRun: (name, secret) => {
+        if (isLoading) return false;
+        const missing = { userName: name === '', password: secret === '' };
+        setErrors(missing);
+        return !missing.userName && !missing.password;
+      },
+      onSuccess: () => navigator.clearAndPushNamed('/home'),
+      onFailure: (error) => void showSnackBar(error instanceof SignInFailure ? error.message : texts.current.sessionSignInFailed),
+    },
+  );
+  const busy = signIn.busy || isLoading;
+  const submit = (event?: FormEvent) => {
     event?.preventDefault();
-    // One sign-in at a time: presses while one runs (or the session is restored) do nothing.
-    if (running.current || isLoading) return;
-    const missing = { userName: userName === '', password: password === '' };
-    setErrors(missing);
-    if (missing.userName || missing.password) return;
-
-    running.current = true;
-    setSigningIn(true);
-    const notifier = authNotifier(registry);
-    try {
-      await notifier.signIn(userName, password);
-    } catch (error) {
-      void showSnackBar(error instanceof SignInFailure ? error.message : texts.current.sessionSignInFailed);
-      return;
-    } finally {
-      running.current = false;
-      setSigningIn(false);
-    }
-    const role = notifier.state.identity?.ulogaSifra;
-    if (role) void registry.get(SharedPreferencesHelper).setUloga(role);
-    registerPushToken(registry);
-    navigator.clearAndPushNamed('/home');
+    signIn.run(userName, password);
   };
 
   return (
     <IonPage className="login-screen">
       <IonContent className="ion-padding">
-        <form className="auth-form" onSubmit={(e) => void signIn(e)} noValidate>
+        <form className="auth-form" onSubmit={submit} noValidate>
           <img className="auth-logo" src="/assets/logo.svg" alt="" width={150} height={150} />
           <h1 className="auth-title">{l10n.logIn}</h1>
           <IonInput
@@ -131,7 +116,7 @@ export function LoginScreen() {
           <AuthFormActions
             label={l10n.logIn}
             busy={busy}
-            onSubmit={() => void signIn()}
+            onSubmit={() => submit()}
             secondaryLabel={l10n.forgotPassword}
             onSecondary={() => navigator.clearAndPushNamed('/zahtjev-reset')}
           />

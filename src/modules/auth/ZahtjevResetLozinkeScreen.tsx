@@ -1,4 +1,4 @@
-import { useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { IonContent, IonInput, IonPage } from '@ionic/react';
 import { AuthFormActions } from './AuthFormActions';
 import { useL10n } from '../../l10n/context';
@@ -10,6 +10,7 @@ import { failureText } from '../../platform/failures';
 import { ZahtjevZaResetSifreRequestModel } from '../../data/models/request/jednostavniRequestModels';
 import { settings } from '../../config/settings';
 import { showSnackBar } from '../../widgets/overlays';
+import { useAction } from '../../widgets/useAction';
 import './auth.css';
 
 interface FieldErrors {
@@ -25,51 +26,37 @@ export function ZahtjevResetLozinkeScreen() {
   const [userName, setUserName] = useState('');
   const [email, setEmail] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({ userName: false, email: false });
-  const [sending, setSending] = useState(false);
-  const running = useRef(false);
-  /** The last request sent. */
-  const lastRequest = useRef<ZahtjevZaResetSifreRequestModel | null>(null);
-  /** The failure flag as read after the last request. */
-  const failed = useRef(false);
-  const texts = useRef(l10n);
-  texts.current = l10n;
 
-  const submit = async (event?: FormEvent) => {
-    event?.preventDefault();
-    if (running.current) return;
-    const missing = { userName: userName === '', email: email === '' };
-    setErrors(missing);
-    if (missing.userName || missing.email) return;
-
-    const prefs = registry.get(SharedPreferencesHelper);
-    const request = new ZahtjevZaResetSifreRequestModel({
-      korisnickoIme: userName,
-      email,
-      url: settings.passwordResetUrl,
-    });
-    lastRequest.current = request;
-    running.current = true;
-    setSending(true);
-    try {
+  const sendRequest = useAction(
+    async (name: string, mail: string) => {
+      const prefs = registry.get(SharedPreferencesHelper);
+      const request = new ZahtjevZaResetSifreRequestModel({ korisnickoIme: name, email: mail, url: settings.passwordResetUrl });
       // The service reports an HTTP failure through the preference "resetLozinkeCheck".
       await new ZahtjevResetLozinkeService(registry).zahtjevResetLozinke(request);
-    } catch (error) {
-      void showSnackBar(failureText(error));
-      return;
-    } finally {
-      running.current = false;
-      setSending(false);
-    }
-    failed.current = prefs.getResetLozinkeCheck() === true;
-    void showSnackBar(failed.current ? texts.current.resetRequestFailed : texts.current.resetRequestSucceeded);
-    failed.current = false;
-    void prefs.setResetLozinkeCheck(false);
+      const failed = prefs.getResetLozinkeCheck() === true;
+      void prefs.setResetLozinkeCheck(false);
+      return failed;
+    },
+    {
+      canRun: (name, mail) => {
+        const missing = { userName: name === '', email: mail === '' };
+        setErrors(missing);
+        return !missing.userName && !missing.email;
+      },
+      onSuccess: (failed) => void showSnackBar(failed ? l10n.resetRequestFailed : l10n.resetRequestSucceeded),
+      // Any other failure in the same white snack bar as the answer.
+      onFailure: (error) => void showSnackBar(failureText(error)),
+    },
+  );
+  const submit = (event?: FormEvent) => {
+    event?.preventDefault();
+    sendRequest.run(userName, email);
   };
 
   return (
     <IonPage className="password-reset-screen">
       <IonContent className="ion-padding">
-        <form className="auth-form" onSubmit={(e) => void submit(e)} noValidate>
+        <form className="auth-form" onSubmit={submit} noValidate>
           <img className="auth-logo" src="/assets/logo.svg" alt="" width={150} height={150} />
           <IonInput
             className={`auth-field${errors.userName ? ' ion-invalid ion-touched' : ''}`}
@@ -97,8 +84,8 @@ export function ZahtjevResetLozinkeScreen() {
           {errors.email ? <div className="auth-error">{l10n.resetEnterEmail}</div> : null}
           <AuthFormActions
             label={l10n.resetSubmit}
-            busy={sending}
-            onSubmit={() => void submit()}
+            busy={sendRequest.busy}
+            onSubmit={() => submit()}
             secondaryLabel={l10n.resetCancel}
             onSecondary={() => navigator.clearAndPushNamed('/auth')}
           />

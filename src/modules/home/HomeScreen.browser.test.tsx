@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { startShell, closeOverlays, type Shell, type ShellOptions } from '../../testing/shell';
 import { backOfficeWorld } from '../../testing/backOfficeWorld';
 import { signedInIdentity } from '../../testing/identities';
-import { showWorkOrdersTab } from './homeTabs';
+import { homeTabs } from './homeTabs';
 import { lookupAppLocalizations } from '../../l10n/AppLocalizations';
 import type { MemoryPlatform } from '../../testing/memoryPlatform';
 import type { BrowserPositionProvider } from '../../platform/position';
@@ -66,10 +66,10 @@ describe('the two layouts', () => {
     await expect.element(selectedTab().last()).toHaveTextContent(tab);
   });
 
-  it('showWorkOrdersTab opens the work-order tab of the layout shown', async () => {
-    await openHome();
+  it('the registry\'s home tabs open the work-order tab of the layout shown', async () => {
+    const { registry } = await openHome();
     await expect.element(selectedTab()).toHaveTextContent('Activities');
-    showWorkOrdersTab();
+    homeTabs(registry).showWorkOrders();
     await expect.element(selectedTab()).toHaveTextContent('Services');
   });
 
@@ -86,8 +86,8 @@ describe('the two layouts', () => {
 });
 
 describe('the location dialogs', () => {
-  const permissionText = (locale: 'en' | 'bs' | 'mk') => lookupAppLocalizations(locale).homeLocationAlwaysText;
-  const serviceText = lookupAppLocalizations('en').homeEnableLocationServices;
+  const permissionText = (locale: 'en' | 'bs' | 'mk') => lookupAppLocalizations(locale).locationAlwaysText;
+  const serviceText = lookupAppLocalizations('en').locationEnableServices;
   const onlyWhileInUse = (platform: MemoryPlatform) => platform.permissions.setStatus('locationAlways', 'denied');
 
   it.each([

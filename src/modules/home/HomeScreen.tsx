@@ -1,10 +1,8 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { useEffect, useState, type ComponentType } from 'react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonFooter, IonToolbar } from '../../widgets/ionic';
 import { calendarOutline, checkboxOutline, documentTextOutline, settingsSharp, timeOutline } from 'ionicons/icons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { showDialog, type DialogHandle } from '../../widgets/overlays';
 import { useL10n } from '../../l10n/context';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useRegistry } from '../../app/registryContext';
@@ -12,16 +10,16 @@ import { useNavigator, useRouteArgs } from '../../routes/navigator';
 import { EmbeddedPage } from '../../routes/embeddedPage';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { IzvodjacService } from '../../services/IzvodjacService';
-import { platformOf } from '../../platform';
-import type { Registry } from '../../startup/registry';
+import { LocationDialogs } from '../components/LocationDialogs';
 import { Activities } from '../aktivnosti/Activities';
 import { Nalozi } from '../nalozi/Nalozi';
 import { Zadaci } from '../zadaci/Zadaci';
 import { Smjene } from '../smjene/Smjene';
 import { crewKindFlags, initialChoice, LAYOUT_TABS, layoutFor, selectedIndex, type HomeTab, type TabChoice } from './homeLayout';
-import { listenForWorkOrdersTab } from './homeTabs';
-import './home.css';
+import { homeTabs } from './homeTabs';
 import { describeFailure } from '../../platform/failures';
+import { useLatest } from '../../widgets/useLatest';
+import './home.css';
 
 const TAB_PAGES: Record<HomeTab, ComponentType> = {
   activities: Activities,
@@ -50,133 +48,6 @@ function tabLabel(l10n: AppLocalizations, tab: HomeTab): string {
   }
 }
 
-/**
- * The two location dialogs of the home screen. Each is closed by its own handle; the
- * service dialog is shown once while it is open, however often the service goes off.
- */
-class LocationDialogs {
-  private serviceDialog: Promise<DialogHandle> | null = null;
-  private permissionDialog: HTMLIonAlertElement | null = null;
-  private permissionRequests = false;
-  private closed = false;
-
-  constructor(
-    private readonly registry: Registry,
-    private readonly texts: () => AppLocalizations,
-    private readonly redraw: () => void,
-  ) {}
-
-  private get platform() {
-    return platformOf(this.registry);
-  }
-
-  /** Both checks at once, each acting on its own answer. */
-  checkGeolocationPermission(): void {
-    void this.platform.permissions
-      .locationAccess()
-      .then((access) => {
-        if (access === 'denied' || access === 'deniedForever' || access === 'whileInUse') return this.dialogPermission();
-        return undefined;
-      })
-      .catch((error: unknown) => console.warn(`The location permission could not be read: ${describeFailure(error)}`));
-    void this.platform.position
-      .isLocationServiceEnabled()
-      .then((enabled) => {
-        if (!enabled) this.dialog();
-      })
-      .catch((error: unknown) => console.warn(`The location service could not be read: ${describeFailure(error)}`));
-  }
-
-  /** Follows the location service: off shows the service dialog, on closes it. */
-  watchService(): () => void {
-    return this.platform.position.onServiceStatusChange((enabled) => {
-      if (enabled) this.closeServiceDialog();
-      else this.dialog();
-    });
-  }
-
-  /** The location-permission dialog: stays until both location permissions are granted. */
-  async dialogPermission(): Promise<void> {
-    if (this.permissionDialog || this.closed) return;
-    const l10n = this.texts();
-    defineAlert();
-    const alert = await alertController.create({
-      header: l10n.homePermissionsRequired,
-      message: ` ${l10n.homeLocationAlwaysText}`,
-      backdropDismiss: false,
-      cssClass: 'home-permission-dialog',
-      buttons: [
-        {
-          text: l10n.homeContinue,
-          handler: () => {
-            void this.continuePressed();
-            return false;
-          },
-        },
-      ],
-    });
-    if (this.closed) return;
-    this.permissionDialog = alert;
-    void alert.onDidDismiss().then(() => {
-      if (this.permissionDialog === alert) this.permissionDialog = null;
-    });
-    await alert.present();
-  }
-
-  private async continuePressed(): Promise<void> {
-    if (this.permissionRequests) return;
-    this.permissionRequests = true;
-    try {
-      const { permissions } = this.platform;
-      await permissions.request('locationWhenInUse');
-      await permissions.request('locationAlways');
-      const [whenInUse, always] = await Promise.all([permissions.status('locationWhenInUse'), permissions.status('locationAlways')]);
-      if (whenInUse === 'granted' && always === 'granted') {
-        const alert = this.permissionDialog;
-        this.permissionDialog = null;
-        await alert?.dismiss();
-        this.redraw();
-      }
-    } catch (error) {
-      console.warn(`The location permission could not be requested: ${describeFailure(error)}`);
-    } finally {
-      this.permissionRequests = false;
-    }
-  }
-
-  /** The location-service dialog: no buttons; it closes when the service is switched on. */
-  dialog(): void {
-    if (this.serviceDialog || this.closed) return;
-    const l10n = this.texts();
-    const shown = showDialog({
-      title: l10n.homePermissionsRequired,
-      message: l10n.homeEnableLocationServices,
-      buttons: [],
-      dismissible: false,
-    });
-    this.serviceDialog = shown;
-    shown.catch((error: unknown) => {
-      console.warn(`The location-service dialog could not be shown: ${describeFailure(error)}`);
-      if (this.serviceDialog === shown) this.serviceDialog = null;
-    });
-  }
-
-  private closeServiceDialog(): void {
-    const shown = this.serviceDialog;
-    this.serviceDialog = null;
-    void shown?.then((handle) => handle.close()).catch(() => undefined);
-  }
-
-  /** The screen is gone: its dialogs go with it. */
-  close(): void {
-    this.closed = true;
-    this.closeServiceDialog();
-    const alert = this.permissionDialog;
-    this.permissionDialog = null;
-    void alert?.dismiss().catch(() => undefined);
-  }
-}
-
 /** The main screen after sign-in: the crew's work areas in tabs, and the settings button. */
 export function HomeScreen() {
   const l10n = useL10n();
@@ -186,10 +57,7 @@ export function HomeScreen() {
   const [choice, setChoice] = useState<TabChoice>(() => initialChoice(args));
   const [flags, setFlags] = useState({ associate: false, associatesEmployee: false });
   const [, setRedraws] = useState(0);
-  const latestTexts = useRef(l10n);
-  useEffect(() => {
-    latestTexts.current = l10n;
-  });
+  const latestTexts = useLatest(l10n);
 
   // Once per screen: the crew-kind question, the location checks and the service watch.
   useEffect(() => {
@@ -211,14 +79,14 @@ export function HomeScreen() {
     const dialogs = new LocationDialogs(registry, () => latestTexts.current, () => setRedraws((n) => n + 1));
     dialogs.checkGeolocationPermission();
     const stopWatching = dialogs.watchService();
-    const stopListening = listenForWorkOrdersTab(() => setChoice('workOrders'));
+    const stopListening = homeTabs(registry).listen(() => setChoice('workOrders'));
     return () => {
       open = false;
       stopWatching();
       stopListening();
       dialogs.close();
     };
-  }, [registry]);
+  }, [registry, latestTexts]);
 
   const roleCode = registry.get(SharedPreferencesHelper).getIdentity()?.ulogaSifra ?? null;
   const layout = layoutFor(roleCode, flags.associate, flags.associatesEmployee);

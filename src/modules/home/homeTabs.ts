@@ -1,17 +1,30 @@
-// Push handling opens the work-order tab of whichever home layout is shown; the home
-// screens that are open listen here.
+// Push handling opens the work-order tab of whichever home layout is shown. The home
+// screens that are open listen through their registry, so two shells (tests) never reach
+// each other's home screens.
+import { registryToken, type Registry } from '../../startup/registry';
 
-type Listener = () => void;
+export class HomeTabs {
+  private readonly listeners = new Set<() => void>();
 
-const openHomes = new Set<Listener>();
+  /** Opens the work-order tab of every home screen that is open (the one shown included). */
+  showWorkOrders(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
 
-/** Opens the work-order tab of every home screen that is open (the one shown included). */
-export function showWorkOrdersTab(): void {
-  for (const listener of [...openHomes]) listener();
+  /** A home screen listens while it is open; returns the end of listening. */
+  listen(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
 }
 
-/** A home screen listens while it is open; returns the end of listening. */
-export function listenForWorkOrdersTab(listener: Listener): () => void {
-  openHomes.add(listener);
-  return () => openHomes.delete(listener);
+const HomeTabsKey = registryToken<HomeTabs>('Home tabs');
+
+/** The home tabs of a registry's app, made on first use. */
+export function homeTabs(registry: Registry): HomeTabs {
+  const found = registry.find(HomeTabsKey);
+  if (found) return found;
+  const made = new HomeTabs();
+  registry.register(HomeTabsKey, made);
+  return made;
 }

@@ -1,4 +1,5 @@
-import { IonContent, IonItem, IonList, IonPage, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonItem, IonList, IonRadio, IonRadioGroup } from '../../widgets/ionic';
 import { useL10n } from '../../l10n/context';
 import { useRegistry } from '../../app/registryContext';
 import { authNotifier } from '../../identity/authProvider';

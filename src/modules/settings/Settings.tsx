@@ -1,11 +1,12 @@
-import { useRef } from 'react';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '../../widgets/ionic';
 import { informationCircleOutline, languageOutline, logOutOutline } from 'ionicons/icons';
 import { useL10n } from '../../l10n/context';
 import { useRegistry } from '../../app/registryContext';
 import { useNavigator } from '../../routes/navigator';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
+import { useAction } from '../../widgets/useAction';
 import './settings.css';
 
 /** Settings ("/settings"): language, about, log out. */
@@ -13,26 +14,17 @@ export function Settings() {
   const l10n = useL10n();
   const navigator = useNavigator();
   const registry = useRegistry();
-  const leaving = useRef(false);
-
   // Only the stored identity goes: the session state, the back office's push token and a
   // running location service stay as they are. The screens that need an identity find it
   // missing and lead to the sign-in screen.
-  const logOut = async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    try {
-      await registry.get(SharedPreferencesHelper).removeIdentity();
-      navigator.clearAndPushNamed('/auth');
-    } finally {
-      leaving.current = false;
-    }
-  };
+  const logOut = useAction(() => registry.get(SharedPreferencesHelper).removeIdentity(), {
+    onSuccess: () => navigator.clearAndPushNamed('/auth'),
+  });
 
   const entries = [
     { icon: languageOutline, label: l10n.languageTitle, onClick: () => void navigator.pushNamed('/language') },
     { icon: informationCircleOutline, label: l10n.aboutTitle, onClick: () => void navigator.pushNamed('/about') },
-    { icon: logOutOutline, label: l10n.logOut, onClick: () => void logOut() },
+    { icon: logOutOutline, label: l10n.logOut, onClick: () => logOut.run() },
   ];
 
   return (

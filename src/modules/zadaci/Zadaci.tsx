@@ -1,4 +1,5 @@
-import { IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '../../widgets/ionic';
 import { PlaceholderPage } from '../../widgets/PlaceholderPage';
 import { usePendingLoad } from '../../widgets/usePendingLoad';
 import { useL10n } from '../../l10n/context';

@@ -1,9 +1,9 @@
-// The check, made when the sign-in screen opens, for a newer version on the store listing;
-// when there is one, a dialog that cannot be dismissed asks the user to update.
-import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import type { AppInfo, ExternalLinks } from '../../platform';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
+// The check, made when the sign-in screen (and the activities screen) opens, for a newer
+// version on the store listing; when there is one, a dialog that cannot be dismissed asks
+// the user to update.
+import type { AppInfo, ExternalLinks } from '../platform';
+import type { AppLocalizations } from '../l10n/AppLocalizations';
+import { showDialog, type DialogHandle } from '../widgets/overlays';
 import { compareVersions } from './compareVersions';
 
 export interface StoreVersionCheck {
@@ -33,7 +33,7 @@ export function startStoreVersionCheck(
   texts: () => AppLocalizations,
 ): StoreVersionCheck {
   let cancelled = false;
-  let dialog: HTMLIonAlertElement | null = null;
+  let dialog: Promise<DialogHandle> | null = null;
 
   const run = async () => {
     const status = await platform.appInfo.storeStatus();
@@ -46,31 +46,26 @@ export function startStoreVersionCheck(
     console.log(String(newer === true));
     if (!newer) return;
     const l10n = texts();
-    defineAlert();
-    const alert = await alertController.create({
-      header: l10n.updateAvailableTitle,
+    dialog = showDialog({
+      title: l10n.updateAvailableTitle,
       message: l10n.updateAvailableMessage,
-      backdropDismiss: false,
+      dismissible: false,
       cssClass: 'update-dialog',
       buttons: [
         {
           text: l10n.updateButton,
-          handler: () => {
+          keepOpen: true,
+          onPress: () => {
             platform.externalLinks.open(status.appStoreLink).catch((error: unknown) => {
               console.warn(`The store listing could not be opened: ${error instanceof Error ? error.message : String(error)}`);
             });
-            // Keeps the dialog open.
-            return false;
           },
         },
       ],
     });
-    if (cancelled) {
-      alert.remove();
-      return;
-    }
-    dialog = alert;
-    await alert.present();
+    const shown = await dialog;
+    // Cancelled while the dialog was on its way.
+    if (cancelled) await shown.close();
   };
 
   const done = run().catch((error: unknown) => {
@@ -80,7 +75,7 @@ export function startStoreVersionCheck(
     done,
     cancel: () => {
       cancelled = true;
-      void dialog?.dismiss().catch(() => undefined);
+      void dialog?.then((shown) => shown.close()).catch(() => undefined);
     },
   };
 }

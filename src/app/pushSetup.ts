@@ -1,20 +1,20 @@
-// The push handling of the running app: the helper wired to the shell's navigator, the
-// session notifier, the home screen's work-order tab and the token registration.
+// The push handling of the running app, its composition root: the helper wired to the
+// shell's navigator, the session notifier, the home screen's work-order tab (through the
+// registry) and the token registration.
 import { Capacitor } from '@capacitor/core';
 import { registryToken, singleton, type Registry } from '../startup/registry';
 import { navigatorKey } from '../routes/navigator';
 import { authNotifier } from '../identity/authProvider';
-import { showWorkOrdersTab } from '../modules/home/homeTabs';
+import { homeTabs } from '../modules/home/homeTabs';
 import { AktivnostiService } from '../services/AktivnostiService';
-import { NotificationHelper } from './NotificationHelper';
-import { platformOf } from '../platform';
+import { NotificationHelper } from '../helpers/NotificationHelper';
 
 export function notificationHelper(registry: Registry = singleton): NotificationHelper {
   return new NotificationHelper({
     registry,
     navigator: () => navigatorKey.current,
     session: () => authNotifier(registry),
-    showWorkOrdersTab,
+    showWorkOrdersTab: () => homeTabs(registry).showWorkOrders(),
     registerToken: (token) => new AktivnostiService(registry).setFirebaseToken(token),
     isAndroid: Capacitor.getPlatform() !== 'ios',
   });
@@ -33,24 +33,4 @@ export function setupInteractedMessage(registry: Registry = singleton): Promise<
   const run = notificationHelper(registry).setupInteractedMessage();
   registry.register(PushSetup, run);
   return run;
-}
-
-/**
- * Registers the device's push token with the back office again (signing in to work);
- * completes without registering when no token can be read.
- */
-export async function registerPushToken(registry: Registry = singleton): Promise<void> {
-  let token: string;
-  try {
-    token = await platformOf(registry).push.getToken();
-  } catch (error) {
-    console.warn(`No push token: ${error instanceof Error ? error.message : String(error)}`);
-    return;
-  }
-  await new AktivnostiService(registry).setFirebaseToken(token);
-}
-
-/** Deletes the device's push token from the push service (signing out of work). */
-export function deletePushToken(registry: Registry = singleton): Promise<void> {
-  return platformOf(registry).push.deleteToken();
 }

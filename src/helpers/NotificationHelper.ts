@@ -12,7 +12,7 @@ import type { NotificationTap } from '../platform/localNotifications';
 import { newNotificationId } from '../platform/localNotifications';
 import { SharedPreferencesHelper } from './SharedPreferencesHelper';
 import { resolveAppLocalizations } from '../l10n/AppLocalizations';
-import type { SnackBarOptions, DialogButton, DialogHandle } from '../widgets/overlays';
+import { showDialog, showSnackBar, type SnackBarOptions, type DialogOptions, type DialogHandle } from '../widgets/overlays';
 
 /** The channel of pushes shown as local notifications while the app is in front (Android). */
 export const HIGH_IMPORTANCE_CHANNEL = {
@@ -85,15 +85,10 @@ export interface NotificationHelperDeps {
   registerToken(token: string): Promise<void>;
   /** Android phones (and the browser, which stands in for one); false on iOS. */
   isAndroid: boolean;
+  /** The overlays' own unless given (tests record them). */
   showSnackBar?: (message: string, options: SnackBarOptions) => Promise<unknown>;
-  showDialog?: (options: { title?: string; message: string; buttons: DialogButton[]; dismissible?: boolean }) => Promise<DialogHandle>;
+  showDialog?: (options: DialogOptions) => Promise<DialogHandle>;
 }
-
-const lazyOverlays = {
-  showSnackBar: async (message: string, options: SnackBarOptions) => (await import('../widgets/overlays')).showSnackBar(message, options),
-  showDialog: async (options: { title?: string; message: string; buttons: DialogButton[]; dismissible?: boolean }) =>
-    (await import('../widgets/overlays')).showDialog(options),
-};
 
 function warn(what: string, error: unknown): void {
   console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
@@ -223,7 +218,7 @@ export class NotificationHelper {
       if (tip === 'nalog') {
         const open = this.texts().notificationOpen;
         const data = message.data;
-        void (this.deps.showSnackBar ?? lazyOverlays.showSnackBar)(notification.title, {
+        void (this.deps.showSnackBar ?? showSnackBar)(notification.title, {
           action: { text: open, onPressed: () => void this.openOrder(data) },
         }).catch((error: unknown) => warn('The snack bar could not be shown', error));
         void this.platform.notificationSound.play();
@@ -250,7 +245,7 @@ export class NotificationHelper {
     const navigator = this.deps.navigator();
     if (!navigator) return;
     const texts = this.texts();
-    void (this.deps.showDialog ?? lazyOverlays.showDialog)({
+    void (this.deps.showDialog ?? showDialog)({
       title: texts.notificationPayloadTitle,
       message: `${texts.notificationPayloadPrefix}${tap.payload ?? 'null'}`,
       buttons: [],

@@ -7,10 +7,15 @@ export interface CoreTexts {
   readonly loading: string;
   /** A screen opened without an argument it needs (or with one of the wrong kind), before the key names. */
   readonly missingRouteArgument: string;
+  /** The twelve month names, January first, separated by ":" (read through `monthName`). */
+  readonly monthNames: string;
 }
 
 export const coreTexts: Section<CoreTexts> = {
-  en: { appTitle: 'Tarvexa', priority: 'Priority', loading: 'Loading…', missingRouteArgument: 'Missing argument' },
-  bs: { appTitle: 'Tarvexa', priority: 'Prioritet', loading: 'Učitavanje…', missingRouteArgument: 'Nedostaje argument' },
-  mk: { appTitle: 'Tarvexa', priority: 'Приоритет', loading: 'Се вчитува…', missingRouteArgument: 'Недостасува аргумент' },
+  en: { appTitle: 'Tarvexa', priority: 'Priority', loading: 'Loading…', missingRouteArgument: 'Missing argument',
+    monthNames: 'January:February:March:April:May:June:July:August:September:October:November:December' },
+  bs: { appTitle: 'Tarvexa', priority: 'Prioritet', loading: 'Učitavanje…', missingRouteArgument: 'Nedostaje argument',
+    monthNames: 'Januar:Februar:Mart:April:Maj:Juni:Juli:August:Septembar:Oktobar:Novembar:Decembar' },
+  mk: { appTitle: 'Tarvexa', priority: 'Приоритет', loading: 'Се вчитува…', missingRouteArgument: 'Недостасува аргумент',
+    monthNames: 'Јануари:Февруари:Март:Април:Мај:Јуни:Јули:Август:Септември:Октомври:Ноември:Декември' },
 };

@@ -10,6 +10,7 @@ import type { Reachability } from './reachability';
 import type { AppInfo } from './appInfo';
 import type { ExternalLinks } from './externalLinks';
 import type { Permissions } from './permissions';
+import type { Camera } from './camera';
 
 export interface Platform {
   keyValueStore: KeyValueStore;
@@ -23,4 +24,5 @@ export interface Platform {
   permissions: Permissions;
   appInfo: AppInfo;
   externalLinks: ExternalLinks;
+  camera: Camera;
 }

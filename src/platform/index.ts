@@ -13,6 +13,7 @@ import { BrowserReachability, DeviceReachability } from './reachability';
 import { BrowserAppInfo, DeviceAppInfo } from './appInfo';
 import { BrowserExternalLinks, DeviceExternalLinks } from './externalLinks';
 import { BrowserPermissions, DevicePermissions } from './permissions';
+import { BrowserCamera, DeviceCamera } from './camera';
 import { settings } from '../config/settings';
 import type { Platform } from './Platform';
 
@@ -34,6 +35,7 @@ export function browserPlatform(): Platform {
     permissions: new BrowserPermissions(),
     appInfo: new BrowserAppInfo({ appId: settings.appId, listingBaseUrl: settings.storeListingUrl }),
     externalLinks: new BrowserExternalLinks(),
+    camera: new BrowserCamera(),
   };
   return platform;
 }
@@ -51,6 +53,7 @@ export function devicePlatform(): Platform {
     permissions: new DevicePermissions(),
     appInfo: new DeviceAppInfo(settings.storeListingUrl),
     externalLinks: new DeviceExternalLinks(),
+    camera: new DeviceCamera(),
   };
   return platform;
 }
@@ -74,3 +77,4 @@ export type { Position, PositionProvider } from './position';
 export type { Permissions, PermissionKind, PermissionStatus, LocationAccess } from './permissions';
 export type { AppInfo, AppVersion, StoreStatus } from './appInfo';
 export type { ExternalLinks } from './externalLinks';
+export type { Camera } from './camera';

@@ -10,6 +10,7 @@ import { FixedReachability } from '../platform/reachability';
 import { BrowserPermissions } from '../platform/permissions';
 import { BrowserAppInfo } from '../platform/appInfo';
 import { RecordingExternalLinks } from '../platform/externalLinks';
+import { BrowserCamera } from '../platform/camera';
 import { settings } from '../config/settings';
 
 export interface MemoryPlatform extends Platform {
@@ -23,6 +24,7 @@ export interface MemoryPlatform extends Platform {
   permissions: BrowserPermissions;
   appInfo: BrowserAppInfo;
   externalLinks: RecordingExternalLinks;
+  camera: BrowserCamera;
 }
 
 const ALL_GRANTED = {
@@ -54,6 +56,8 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatf
     // The build's listing address; tests set the installed version the listing is compared with.
     appInfo: new BrowserAppInfo({ appId: settings.appId, listingBaseUrl: options.storeListingUrl ?? settings.storeListingUrl }),
     externalLinks: new RecordingExternalLinks(),
+    // No file chooser: a pick waits for files a test sets on its input, or the camera image it supplied.
+    camera: new BrowserCamera({ openChooser: false }),
   };
   return platform;
 }

@@ -2,6 +2,33 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readFileSync } from 'node:fs';
+
+// The Ionic components that src/widgets/ionic.ts builds for the screens after the first: taken
+// from '@ionic/react' they would all load at start-up (that package is one module).
+const laterScreenComponents = [...readFileSync(new URL('./src/widgets/ionic.ts', import.meta.url), 'utf8').matchAll(/^export const (Ion\w+) =/gm)].map(
+  (m) => m[1],
+);
+const overlayNames = ['IonAlert', 'IonToast', 'IonModal', 'IonActionSheet', 'IonLoading', 'IonPopover', 'IonPicker'];
+const overlayHooks = ['useIonAlert', 'useIonToast', 'useIonModal', 'useIonActionSheet', 'useIonLoading', 'useIonPopover'];
+const overlayControllers = ['alertController', 'toastController', 'modalController', 'actionSheetController', 'loadingController', 'popoverController', 'pickerController'];
+
+const ionicImports = {
+  paths: [
+    {
+      name: '@ionic/react',
+      importNames: laterScreenComponents.filter((name) => !overlayNames.includes(name)),
+      message: 'Import it from src/widgets/ionic.ts, so that it loads with the first screen that draws it.',
+    },
+    {
+      name: '@ionic/react',
+      importNames: [...overlayNames, ...overlayHooks],
+      message: 'Dialogs, modals and snack bars go through src/widgets/overlays.ts.',
+    },
+    { name: '@ionic/core/components', importNames: overlayControllers, message: 'Dialogs, modals and snack bars go through src/widgets/overlays.ts.' },
+  ],
+  patterns: [{ group: ['@ionic/core/components/*'], message: 'Ionic components come from @ionic/react or src/widgets/ionic.ts.' }],
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'android/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '.vitest-attachments/**'] },
@@ -19,7 +46,21 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', ionicImports] },
+  },
+  {
+    // The two doors themselves.
+    files: ['src/widgets/overlays.ts', 'src/widgets/ionic.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
   },
 );

@@ -3,7 +3,6 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromiumOrNothing } from './chromium.mjs';
-import { freePortSync } from './ports.mjs';
 
 // Not Playwright's test-results folder: Playwright empties that one when it starts.
 const reports = 'test-reports';
@@ -47,6 +46,7 @@ const step = async (name, command, args, env) => {
 
 await step('type check', node, [bin('typescript', 'bin/tsc'), '-p', 'tsconfig.json', '--noEmit']);
 await step('lint', node, [bin('eslint', 'bin/eslint.js'), '.', '--max-warnings=0']);
+await step('import boundaries', node, [bin('dependency-cruiser', 'bin/dependency-cruise.mjs'), 'src', '--config', '.dependency-cruiser.cjs']);
 await step('unit and screen tests', node, [
   bin('vitest', 'vitest.mjs'),
   'run',
@@ -55,29 +55,8 @@ await step('unit and screen tests', node, [
   `--outputFile.json=${reports}/vitest.json`,
 ]);
 
-const simPort = freePortSync();
-const appPort = freePortSync();
-const e2eEnv = {
-  E2E_SIM_PORT: String(simPort),
-  E2E_APP_PORT: String(appPort),
-  TARVEXA_BACK_OFFICE_ORIGIN: `http://127.0.0.1:${simPort}`,
-};
-const built = await step('build for the journeys', node, [
-  bin('vite', 'bin/vite.js'),
-  'build',
-  '--mode',
-  'demo',
-  '--outDir',
-  'dist-e2e',
-  '--logLevel',
-  'warn',
-], e2eEnv);
-if (built === 0) {
-  await step('journeys', node, [bin('@playwright/test', 'cli.js'), 'test'], {
-    ...e2eEnv,
-    PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json`,
-  });
-}
+// The journeys build the app first, with their own ports.
+await step('journeys (after a build)', node, ['scripts/e2e.mjs'], { PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json` });
 
 // Count tests from the runners' JSON reports.
 let passed = 0;

@@ -5,7 +5,6 @@ import type { PushService } from './push';
 import type { PositionProvider } from './position';
 import type { LocalNotifications } from './localNotifications';
 import type { NotificationSound } from './notificationSound';
-import type { BackgroundService } from './backgroundService';
 import type { Reachability } from './reachability';
 import type { AppInfo } from './appInfo';
 import type { ExternalLinks } from './externalLinks';
@@ -25,4 +24,39 @@ export interface Platform {
   appInfo: AppInfo;
   externalLinks: ExternalLinks;
   camera: Camera;
+}
+
+// The background service's contract is declared here, beside the platform it hands to the
+// worker, so that the two types need no import of each other's files.
+export interface BackgroundServiceConfiguration {
+  /** The worker's entry point, run in the service each time it starts. */
+  onStart: (service: ServiceInstance) => void;
+  /** Whether the service may start on its own; it starts only through `startService` here. */
+  autoStart: boolean;
+  /** Start again after the phone boots (where the platform allows it). */
+  autoStartOnBoot: boolean;
+  isForegroundMode: boolean;
+  notificationChannelId: string;
+  initialNotificationTitle: string;
+  initialNotificationContent: string;
+  foregroundServiceNotificationId: number;
+}
+
+/** What the worker gets from the running service. */
+export interface ServiceInstance {
+  /** The devices the worker uses (stores, position, network, notifications); no state of the screens. */
+  readonly platform: Platform;
+  /** Ends the service, its ongoing notification with it. */
+  stopSelf(): void;
+  /** Called once when the service has stopped. */
+  onStop(listener: () => void): void;
+  /** Called when the platform wakes the worker between timer expiries (a position fix). */
+  onWake(listener: () => void): void;
+}
+
+export interface BackgroundService {
+  configure(configuration: BackgroundServiceConfiguration): Promise<void>;
+  /** Starts the service unless it runs; false when it has not been configured. */
+  startService(): Promise<boolean>;
+  isRunning(): Promise<boolean>;
 }

@@ -8,40 +8,10 @@
 // throttled. In the browser the worker runs in the page for as long as the page is open.
 import { registerPlugin } from '@capacitor/core';
 import type { BackgroundGeolocationPlugin } from '@capacitor-community/background-geolocation';
-import type { Platform } from './Platform';
+import type { BackgroundService, BackgroundServiceConfiguration, Platform, ServiceInstance } from './Platform';
 
-export interface BackgroundServiceConfiguration {
-  /** The worker's entry point, run in the service each time it starts. */
-  onStart: (service: ServiceInstance) => void;
-  /** Whether the service may start on its own; it starts only through `startService` here. */
-  autoStart: boolean;
-  /** Start again after the phone boots (where the platform allows it). */
-  autoStartOnBoot: boolean;
-  isForegroundMode: boolean;
-  notificationChannelId: string;
-  initialNotificationTitle: string;
-  initialNotificationContent: string;
-  foregroundServiceNotificationId: number;
-}
+export type { BackgroundService, BackgroundServiceConfiguration, ServiceInstance } from './Platform';
 
-/** What the worker gets from the running service. */
-export interface ServiceInstance {
-  /** The devices the worker uses (stores, position, network, notifications); no state of the screens. */
-  readonly platform: Platform;
-  /** Ends the service, its ongoing notification with it. */
-  stopSelf(): void;
-  /** Called once when the service has stopped. */
-  onStop(listener: () => void): void;
-  /** Called when the platform wakes the worker between timer expiries (a position fix). */
-  onWake(listener: () => void): void;
-}
-
-export interface BackgroundService {
-  configure(configuration: BackgroundServiceConfiguration): Promise<void>;
-  /** Starts the service unless it runs; false when it has not been configured. */
-  startService(): Promise<boolean>;
-  isRunning(): Promise<boolean>;
-}
 
 class RunningInstance implements ServiceInstance {
   private readonly stopListeners: (() => void)[] = [];

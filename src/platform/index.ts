@@ -71,7 +71,7 @@ export type { KeyValueStore, SecretStore, StoredValue } from './keyValueStore';
 export type { PushService, PushMessage, PushNotificationPart } from './push';
 export type { LocalNotifications, LocalNotification, NotificationChannel, NotificationTap } from './localNotifications';
 export type { NotificationSound } from './notificationSound';
-export type { BackgroundService, BackgroundServiceConfiguration, ServiceInstance } from './backgroundService';
+export type { BackgroundService, BackgroundServiceConfiguration, ServiceInstance } from './Platform';
 export type { Reachability, Connectivity } from './reachability';
 export type { Position, PositionProvider } from './position';
 export type { Permissions, PermissionKind, PermissionStatus, LocationAccess } from './permissions';

@@ -73,6 +73,13 @@ module.exports = {
       to: { path: '^node_modules/(leaflet|signature_pad|react-leaflet)/' },
     },
     {
+      name: 'icons-with-their-screens',
+      severity: 'error',
+      comment: "ionicons' icon module holds every icon used anywhere: the first screens (splash, sign-in) and the shell take none of it.",
+      from: { path: '^src/(main\\.tsx$|app/|routes/routes\\.tsx$|modules/(auth|splash)/)', pathNot: TEST },
+      to: { path: '^node_modules/ionicons/icons/' },
+    },
+    {
       name: 'test-support-in-tests-only',
       severity: 'error',
       comment: 'The app never imports test support or the local back office.',

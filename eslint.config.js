@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 
 // The Ionic components that src/widgets/ionic.ts builds for the screens after the first: taken
 // from '@ionic/react' they would all load at start-up (that package is one module).
-const laterScreenComponents = [...readFileSync(new URL('./src/widgets/ionic.ts', import.meta.url), 'utf8').matchAll(/^export const (Ion\w+) =/gm)].map(
+const laterScreenComponents = [...readFileSync(new URL('./src/widgets/ionic.ts', import.meta.url), 'utf8').matchAll(/^export \{ (Ion\w+) \}/gm)].map(
   (m) => m[1],
 );
 const overlayNames = ['IonAlert', 'IonToast', 'IonModal', 'IonActionSheet', 'IonLoading', 'IonPopover', 'IonPicker'];
@@ -52,7 +52,7 @@ export default tseslint.config(
   },
   {
     // The two doors themselves.
-    files: ['src/widgets/overlays.ts', 'src/widgets/ionic.ts'],
+    files: ['src/widgets/overlays.ts', 'src/widgets/ionic.ts', 'src/widgets/ionic/*.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -35,25 +35,28 @@ export const sharedConfig: UserConfig = {
   },
 };
 
+/** How the app is built; the start-up benchmark builds its floor page with the same. */
+export const buildOptions: UserConfig['build'] = {
+  target: 'es2022',
+  sourcemap: false,
+  // The first load is Ionic's core and the first two screens, about 800 kB before gzip.
+  chunkSizeWarningLimit: 900,
+  rolldownOptions: {
+    treeshake: {
+      // Ionic's per-component modules only define their element when the React wrapper
+      // calls their defineCustomElement; treating them as free of side effects lets the
+      // bundle drop the components no screen uses.
+      moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id),
+    },
+  },
+};
+
 export default defineConfig(({ mode }) => {
   applySettings(mode);
   return {
     ...sharedConfig,
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1' },
-    build: {
-      target: 'es2022',
-      sourcemap: false,
-      // The first load is Ionic's core and the first two screens, about 850 kB before gzip.
-      chunkSizeWarningLimit: 900,
-      rolldownOptions: {
-        treeshake: {
-          // Ionic's per-component modules only define their element when the React wrapper
-          // calls their defineCustomElement; treating them as free of side effects lets the
-          // bundle drop the components no screen uses.
-          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id),
-        },
-      },
-    },
+    build: buildOptions,
   };
 });

@@ -3,12 +3,13 @@ import { playwright } from '@vitest/browser-playwright';
 import { sharedConfig, applySettings } from './vite.config.ts';
 import { findChromium } from './scripts/chromium.mjs';
 import { freePort } from './simulator/freePort.ts';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 
-/** The Ionic components that src/widgets/ionic.ts builds for the later screens. */
-const laterScreenComponents = [
-  ...readFileSync(new URL('./src/widgets/ionic.ts', import.meta.url), 'utf8').matchAll(/from '(@ionic\/core\/components\/[\w-]+\.js)'/g),
-].map((m) => m[1]);
+/** The Ionic components that src/widgets/ionic/ builds for the later screens. */
+const ionicFolder = new URL('./src/widgets/ionic/', import.meta.url);
+const laterScreenComponents = readdirSync(ionicFolder).flatMap((file) =>
+  [...readFileSync(new URL(file, ionicFolder), 'utf8').matchAll(/from '(@ionic\/core\/components\/[\w-]+\.js)'/g)].map((m) => m[1]),
+);
 
 // Screen tests run in Chromium against a simulator that globalSetup starts on this port;
 // the app's build settings point at it.
@@ -41,7 +42,6 @@ export default defineConfig(async () => {
         'signature_pad',
         'vitest-browser-react',
         // Loaded on first use by the overlays; listed so that Vite does not find them mid-run.
-        '@ionic/core/components',
         '@ionic/core/components/ion-alert.js',
         '@ionic/core/components/ion-toast.js',
         '@ionic/core/components/ion-modal.js',

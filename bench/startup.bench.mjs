@@ -2,6 +2,11 @@
 // first start, in Chromium with the CPU slowed down four times, and the gzip size of the
 // JavaScript loaded on the way. Builds the demo app against a local back office on a free
 // loopback port, serves it with vite preview, and prints the median of several runs.
+//
+// Beside it, in the same run and the same browser, a floor: bench/floor, a minimal Ionic
+// React page with the sign-in screen's components, built with the same versions and build
+// settings. Runs alternate between the two; the ratios app / floor of the ready time and of
+// the gzip size are printed (the aim: at most 1.3 for each).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +17,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { freePortSync } from '../scripts/ports.mjs';
 
 const RUNS = Number(process.env.STARTUP_BENCH_RUNS ?? 7);
+const TARGET_RATIO = 1.3;
 const CPU_SLOWDOWN = 4;
 const node = process.execPath;
 
@@ -107,48 +113,74 @@ async function measure(browser, appOrigin, outDir) {
   return { usableMs, gzipBytes, rawBytes, files };
 }
 
+function summary(name, results) {
+  const times = results.map((r) => r.usableMs);
+  const last = results[results.length - 1];
+  const ms = median(times);
+  const gzip = median(results.map((r) => r.gzipBytes));
+  console.log(`${name}:`);
+  console.log(`  median ${ms.toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);
+  console.log(`  JavaScript loaded: ${kB(gzip)} gzip (${kB(last.rawBytes)} raw) in ${last.files.length} files`);
+  for (const file of [...last.files].sort((x, y) => y.gz - x.gz)) console.log(`    ${kB(file.gz).padStart(10)}  ${file.path}`);
+  return { ms, gzip };
+}
+
 async function main() {
   const simPort = freePortSync();
   const appPort = freePortSync();
+  const floorPort = freePortSync();
   const simOrigin = `http://127.0.0.1:${simPort}`;
   const appOrigin = `http://127.0.0.1:${appPort}`;
+  const floorOrigin = `http://127.0.0.1:${floorPort}`;
   const outDir = mkdtempSync(join(tmpdir(), 'tarvexa-startup-bench-'));
+  const floorDir = mkdtempSync(join(tmpdir(), 'tarvexa-startup-floor-'));
   const env = { TARVEXA_BACK_OFFICE_ORIGIN: simOrigin };
+  const vite = 'node_modules/vite/bin/vite.js';
+  const floorConfig = 'bench/floor/vite.config.ts';
   try {
     const sim = start(['node_modules/tsx/dist/cli.mjs', 'simulator/main.ts'], { SIMULATOR_PORT: String(simPort) });
-    const built = run(['node_modules/vite/bin/vite.js', 'build', '--mode', 'demo', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], env);
+    const built = Promise.all([
+      run([vite, 'build', '--mode', 'demo', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], env),
+      run([vite, 'build', '--config', floorConfig, '--outDir', floorDir, '--emptyOutDir', '--logLevel', 'warn'], env),
+    ]);
     await waitFor(`${simOrigin}/_control/requests`, sim);
     await built;
-    const preview = start(
-      ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'demo', '--outDir', outDir, '--port', String(appPort), '--strictPort'],
-      env,
-    );
+    const preview = start([vite, 'preview', '--mode', 'demo', '--outDir', outDir, '--port', String(appPort), '--strictPort'], env);
+    const floorPreview = start([vite, 'preview', '--config', floorConfig, '--outDir', floorDir, '--port', String(floorPort), '--strictPort'], env);
     await waitFor(`${appOrigin}/`, preview);
+    await waitFor(`${floorOrigin}/`, floorPreview);
 
     const browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     });
-    const results = [];
+    const app = [];
+    const floor = [];
     try {
-      // One unmeasured run warms the server and the disk cache; every measured run starts
-      // in a fresh browser context, so nothing is cached in the browser.
+      // One unmeasured run of each warms the servers and the disk cache; every measured run
+      // starts in a fresh browser context, so nothing is cached in the browser. The two
+      // alternate, so that a slow spell of the machine falls on both.
       await measure(browser, appOrigin, outDir);
-      for (let i = 0; i < RUNS; i++) results.push(await measure(browser, appOrigin, outDir));
+      await measure(browser, floorOrigin, floorDir);
+      for (let i = 0; i < RUNS; i++) {
+        app.push(await measure(browser, appOrigin, outDir));
+        floor.push(await measure(browser, floorOrigin, floorDir));
+      }
     } finally {
       await browser.close();
     }
 
-    const times = results.map((r) => r.usableMs);
-    const last = results[results.length - 1];
-    console.log(`Start-up to a usable sign-in screen, first start, CPU slowed down ${CPU_SLOWDOWN}x, ${RUNS} runs:`);
-    console.log(`  median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);
-    console.log(`  JavaScript loaded: ${kB(median(results.map((r) => r.gzipBytes)))} gzip (${kB(last.rawBytes)} raw) in ${last.files.length} files`);
-    for (const file of [...last.files].sort((a, b) => b.gz - a.gz)) console.log(`    ${kB(file.gz).padStart(10)}  ${file.path}`);
+    console.log(`Start-up to a usable sign-in screen, first start, CPU slowed down ${CPU_SLOWDOWN}x, ${RUNS} runs each:`);
+    const a = summary('The app', app);
+    const f = summary('The floor (a minimal Ionic React page with the sign-in screen\'s components)', floor);
+    const ratio = (x, y) => (x / y).toFixed(2);
+    const verdict = (r) => (r <= TARGET_RATIO ? 'within' : 'above');
+    console.log(`App / floor: ready time ${ratio(a.ms, f.ms)}x (${verdict(a.ms / f.ms)} ${TARGET_RATIO}x), gzip size ${ratio(a.gzip, f.gzip)}x (${verdict(a.gzip / f.gzip)} ${TARGET_RATIO}x)`);
   } finally {
     await stopAll();
     rmSync(outDir, { recursive: true, force: true });
+    rmSync(floorDir, { recursive: true, force: true });
   }
 }
 

@@ -4,18 +4,20 @@ import { lazy, Suspense, useContext, useMemo, useState, type ComponentType } fro
 import { Route, useLocation, useParams } from 'react-router-dom';
 import { NavigatorContext, RouteContext, parseLocation, type RouteContextValue } from './navigator';
 import { routeArgProblems, routeNames, type RouteName } from './routeNames';
-import { MissingArgumentsPage } from './MissingArgumentsPage';
 import { SplashScreen } from '../modules/splash/SplashScreen';
 import { LoginScreen } from '../modules/auth/LoginScreen';
 
 /** A screen loaded when its route is first opened (and kept from then on). */
-export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
-  return lazy(() => load().then((screen) => ({ default: screen })));
+export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(() => load().then((screen) => ({ default: screen }))) as unknown as ComponentType<P>;
 }
 
 // The splash and the sign-in screen come with the first load; every other screen is loaded
 // when its route is first opened.
 const HomeScreen = lazyScreen(() => import('../modules/home/HomeScreen').then((m) => m.HomeScreen));
+
+/** In place of a screen opened without an argument it needs (rare: loaded when first needed). */
+const MissingArgumentsPage = lazyScreen(() => import('./MissingArgumentsPage').then((m) => m.MissingArgumentsPage));
 
 /** The screen of every route name; a name without a screen fails the type check. */
 const screens: Record<RouteName, ComponentType> = {

@@ -49,8 +49,8 @@ class SnackBarQueue {
         return;
       }
       try {
-        await defineToast();
         const error = options.variant === 'error';
+        await defineToast();
         const toast = await toastController.create({
           message,
           duration: options.durationMs ?? (error ? 5_000 : 4_000),
@@ -127,8 +127,8 @@ export interface DialogHandle {
 
 /** Shows a dialog; resolves with its handle once it shows. */
 export async function showDialog(options: DialogOptions): Promise<DialogHandle> {
-  await defineAlert();
   const roleOf = (b: DialogButton, i: number) => b.role ?? b.value ?? `button-${i}`;
+  await defineAlert();
   const alert = await alertController.create({
     header: options.title,
     message: options.message,
@@ -204,9 +204,9 @@ export function useModalForm<P extends ModalFormProps<never>>(
   const open = useCallback(
     async (props: Omit<P, 'close'>): Promise<R | undefined> => {
       if (current.modal) return undefined;
-      await defineModal();
       const container = document.createElement('div');
       container.className = 'modal-form';
+      await defineModal();
       const made = await modalController.create({ component: container, backdropDismiss: dismissible, cssClass });
       current.modal = made;
       current.result = undefined;

@@ -1,7 +1,7 @@
 import { useEffect, useState, type FormEvent } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { AuthFormActions } from './AuthFormActions';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline } from './eyeIcons';
 import { useL10n } from '../../l10n/context';
 import { useRegistry } from '../../app/registryContext';
 import { useNavigator } from '../../routes/navigator';

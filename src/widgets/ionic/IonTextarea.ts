@@ -1,0 +1,5 @@
+import type { IonTextarea as Wrapper } from '@ionic/react';
+import { IonTextarea as Element, defineCustomElement } from '@ionic/core/components/ion-textarea.js';
+import { make } from './make';
+
+export const IonTextarea = /*@__PURE__*/ make<typeof Wrapper>('ion-textarea', Element, defineCustomElement, { onIonChange: 'ionChange', onIonInput: 'ionInput', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' });

@@ -73,11 +73,12 @@ module.exports = {
       to: { path: '^node_modules/(leaflet|signature_pad|react-leaflet)/' },
     },
     {
-      name: 'icons-with-their-screens',
+      name: 'later-screens-pieces-stay-out-of-the-first-load',
       severity: 'error',
-      comment: "ionicons' icon module holds every icon used anywhere: the first screens (splash, sign-in) and the shell take none of it.",
+      comment:
+        "ionicons' icon module holds every icon used anywhere, src/widgets/ionic.ts every later screen's component: the first screens (splash, sign-in) and the shell take neither.",
       from: { path: '^src/(main\\.tsx$|app/|routes/routes\\.tsx$|modules/(auth|splash)/)', pathNot: TEST },
-      to: { path: '^node_modules/ionicons/icons/' },
+      to: { path: '^node_modules/ionicons/icons/|^src/widgets/(ionic|CustomAppBar|PlaceholderPage)' },
     },
     {
       name: 'test-support-in-tests-only',

@@ -18,3 +18,17 @@ test('a stored language is used on the next start', async ({ page }) => {
   await page.reload();
   await expect(page.getByLabel('Korisničko ime', { exact: true })).toBeVisible();
 });
+
+test('the built app draws a text given to an Ionic label as text', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByLabel('Username', { exact: true })).toBeVisible();
+  const drawn = await page.evaluate(() => {
+    const label = document.createElement('ion-label');
+    document.body.append(label);
+    label.textContent = '<img src="x"><b>Vuča</b>';
+    const result = { elements: label.querySelectorAll('img, b').length, text: label.textContent };
+    label.remove();
+    return result;
+  });
+  expect(drawn).toEqual({ elements: 0, text: '<img src="x"><b>Vuča</b>' });
+});

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
+import { setupToolkit } from './app/toolkit';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -17,7 +17,7 @@ import { App } from './app/App';
  */
 export async function main(rootElement: HTMLElement): Promise<void> {
   try {
-    setupIonicReact({ mode: 'md' });
+    setupToolkit();
     await setup(singleton);
     console.log('Setup complete');
     await platformOf(singleton).push.initialize(DefaultFirebaseOptions.currentPlatform);

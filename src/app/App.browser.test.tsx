@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { setupIonicReact } from '@ionic/react';
+import { setupToolkit } from './toolkit';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import type { ReactNode } from 'react';
 import '@ionic/react/css/core.css';
@@ -13,7 +13,7 @@ import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { navigatorKey } from '../routes/navigator';
 import { backOfficeWorld } from '../testing/backOfficeWorld';
 
-setupIonicReact({ mode: 'md' });
+setupToolkit();
 
 const world = backOfficeWorld();
 

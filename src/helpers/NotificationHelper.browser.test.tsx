@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { setupIonicReact } from '@ionic/react';
+import { setupToolkit } from '../app/toolkit';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import type { ReactNode } from 'react';
 import '@ionic/react/css/core.css';
@@ -18,7 +18,7 @@ import { navigatorKey, type NavigatorController } from '../routes/navigator';
 import { backOfficeWorld } from '../testing/backOfficeWorld';
 import type { PushMessage as WirePushMessage } from '../../simulator/types';
 
-setupIonicReact({ mode: 'md' });
+setupToolkit();
 
 const Router = ({ children }: { children: ReactNode }) => <IonReactMemoryRouter>{children}</IonReactMemoryRouter>;
 const world = backOfficeWorld();

@@ -1,10 +1,12 @@
+import { quoted } from '../../data/kernel';
+
 // Dotted version texts ("2.0.1") compared part by part as whole numbers. A part that one
 // text lacks counts as 0, so "1.2" and "1.2.0" are the same version.
 
 /** Thrown for a version text with a part that is not a whole number. */
 export class VersionFormatError extends Error {
   constructor(version: string) {
-    super(`Not a dotted version of whole numbers: "${version}"`);
+    super(`Not a dotted version of whole numbers: ${quoted(version)}`);
     this.name = 'VersionFormatError';
   }
 }

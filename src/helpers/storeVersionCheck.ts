@@ -1,7 +1,7 @@
 // The check, made when the sign-in screen (and the activities screen) opens, for a newer
 // version on the store listing; when there is one, a dialog that cannot be dismissed asks
 // the user to update.
-import type { AppInfo, ExternalLinks } from '../platform';
+import { outsideWebLink, type AppInfo, type ExternalLinks } from '../platform';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { showDialog, type DialogHandle } from '../widgets/overlays';
 import { compareVersions } from './compareVersions';
@@ -56,9 +56,11 @@ export function startStoreVersionCheck(
           text: l10n.updateButton,
           keepOpen: true,
           onPress: () => {
-            platform.externalLinks.open(status.appStoreLink).catch((error: unknown) => {
-              console.warn(`The store listing could not be opened: ${error instanceof Error ? error.message : String(error)}`);
-            });
+            Promise.resolve()
+              .then(() => platform.externalLinks.open(outsideWebLink(status.appStoreLink)))
+              .catch((error: unknown) => {
+                console.warn(`The store listing could not be opened: ${error instanceof Error ? error.message : String(error)}`);
+              });
           },
         },
       ],

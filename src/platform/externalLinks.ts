@@ -1,8 +1,27 @@
 // Opening a link (a store listing, a web page) in an application outside this one.
+import { quoted } from '../data/kernel';
 
 export interface ExternalLinks {
   /** Hands the link to the system; fails when it cannot be opened. */
   open(url: string): Promise<void>;
+}
+
+/**
+ * A link received from outside (the store listing's address) as it may be opened: only a
+ * web address ("http:" or "https:"); any other scheme ("javascript:", "file:", "intent:")
+ * is refused with a failure. Links the app builds itself (the navigation link) need no check.
+ */
+export function outsideWebLink(url: string): string {
+  let scheme: string | null = null;
+  try {
+    scheme = new URL(url).protocol;
+  } catch {
+    // Not an address at all.
+  }
+  if (scheme !== 'http:' && scheme !== 'https:') {
+    throw new Error(`Refused to open a link that is not a web address: ${quoted(url)}`);
+  }
+  return url;
 }
 
 /**

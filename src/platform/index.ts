@@ -78,3 +78,4 @@ export type { Permissions, PermissionKind, PermissionStatus, LocationAccess } fr
 export type { AppInfo, AppVersion, StoreStatus } from './appInfo';
 export type { ExternalLinks } from './externalLinks';
 export type { Camera } from './camera';
+export { outsideWebLink } from './externalLinks';

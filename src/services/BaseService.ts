@@ -2,6 +2,7 @@ import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResp
 import { ApiClient } from './ApiClient';
 import { describeFailure } from '../platform/failures';
 import { singleton, type Registry } from '../startup/registry';
+import { quoted } from '../data/kernel';
 
 /**
  * A failure that carries only a text: a reply of the wrong shape, a refused argument,
@@ -90,7 +91,7 @@ export { kindOf as jsonKind };
  */
 export function pathId(value: unknown, name: string): string {
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new ServiceFailure(`Missing or invalid ${name}: ${value === undefined ? 'absent' : String(value)}`);
+    throw new ServiceFailure(`Missing or invalid ${name}: ${value === undefined ? 'absent' : typeof value === 'string' ? quoted(value) : String(value)}`);
   }
   return String(value);
 }

@@ -3,10 +3,10 @@
 // at the splash screen like the app unless told otherwise.
 import type { ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
-import { setupIonicReact } from '@ionic/react';
+import { setupToolkit } from '../app/toolkit';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import '@ionic/react/css/core.css';
-import { AppState, ROUTER_FUTURE } from '../app/App';
+import { App, AppState, ROUTER_FUTURE } from '../app/App';
 import { Registry } from '../startup/registry';
 import { setup } from '../startup/setup';
 import { PlatformKey } from '../platform';
@@ -20,7 +20,7 @@ import type { DateTime } from '../data/kernel';
 import type { BackOfficeWorld } from './backOfficeWorld';
 import { closeAllOverlays } from '../widgets/overlays';
 
-setupIonicReact({ mode: 'md' });
+setupToolkit();
 
 export interface ShellOptions {
   locale?: string;
@@ -33,6 +33,8 @@ export interface ShellOptions {
   apiBaseUrl?: string;
   /** Changes the platform or the registry before the shell starts. */
   arrange?: (platform: MemoryPlatform, registry: Registry) => void;
+  /** Starts the root with its push-message handling, as the app does. */
+  withPushHandling?: boolean;
 }
 
 export async function startShell(world: BackOfficeWorld, options: ShellOptions = {}) {
@@ -56,7 +58,8 @@ export async function startShell(world: BackOfficeWorld, options: ShellOptions =
       {children}
     </IonReactMemoryRouter>
   );
-  const screen = await render(<AppState registry={registry} router={Router} />);
+  const Root = options.withPushHandling ? App : AppState;
+  const screen = await render(<Root registry={registry} router={Router} />);
   return {
     registry,
     platform,

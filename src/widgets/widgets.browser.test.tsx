@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
+import { IonApp, IonPage } from '@ionic/react';
+import { setupToolkit } from '../app/toolkit';
 import '@ionic/react/css/core.css';
 import { PhotosElevatedButton, CardTextWidget, TitleDateWidget, ImageFromMemory } from './smallWidgets';
 import { CustomAppBar } from './CustomAppBar';
 
-setupIonicReact({ mode: 'md' });
+setupToolkit();
 
 // 1x1 transparent PNG
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';

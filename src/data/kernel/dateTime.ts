@@ -3,6 +3,8 @@
 // whole milliseconds since the epoch plus 0-999 microseconds; the wall-clock fields are those
 // of the local zone or of UTC, as the value says.
 
+import { quoted } from './errors';
+
 const MAX_EPOCH_MS = 8.64e15;
 
 function pad(n: number, width: number): string {
@@ -263,7 +265,7 @@ export class DateTime {
   /** Parses an ISO-8601 text; a text without a zone is local, one with a zone is converted to UTC. */
   static parse(text: string): DateTime {
     const value = DateTime.tryParse(text);
-    if (value === null) throw new DateTimeFormatError(`Invalid date format: ${text}`);
+    if (value === null) throw new DateTimeFormatError(`Invalid date format: ${quoted(text)}`);
     return value;
   }
 

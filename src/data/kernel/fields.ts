@@ -5,6 +5,7 @@
 import type { EnumMember } from '../../constants';
 import { DateTime } from './dateTime';
 import { jsonTypeOf, type JsonValue } from './json';
+import { quoted } from './errors';
 
 export type FieldKind = 'optional' | 'required' | 'falseWhenMissing';
 
@@ -149,7 +150,7 @@ const dateTimeType: ValueType<DateTime> = {
   read(value) {
     if (typeof value !== 'string') expected('a date-time string', value);
     const parsed = DateTime.tryParse(value);
-    if (parsed === null) throw new Mismatch(`not a date-time: "${value}"`);
+    if (parsed === null) throw new Mismatch(`not a date-time: ${quoted(value)}`);
     return parsed;
   },
   write: (v) => v.toJson(),

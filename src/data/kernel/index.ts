@@ -1,5 +1,5 @@
 export { DateTime, DateTimeFormatError, type DurationParts } from './dateTime';
-export { RecordReadError } from './errors';
+export { RecordReadError, quoted, QUOTE_LIMIT } from './errors';
 export { Field, t, doubleText, type FieldKind, type ValueType, type ValueTypeName } from './fields';
 export { type JsonValue, type JsonObject } from './json';
 export {

@@ -214,6 +214,8 @@ describe('nested records and lists', () => {
     ['a number in a text list', { napomene: [1] }, 'Sastav.napomene[0]: expected a string, got number'],
     ['an unknown enumeration element', { mape: [1, 7] }, 'Sastav.mape[1]: `7` is not one of the supported values: 0, 1, 2, 3'],
     ['a bad date-time element', { vremena: ['juče'] }, 'Sastav.vremena[0]: not a date-time: "juče"'],
+    // A received text is quoted by its first 80 characters only.
+    ['a long bad date-time element', { vremena: [`${'9'.repeat(80)}<script>`] }, `Sastav.vremena[0]: not a date-time: "${'9'.repeat(80)}…"`],
     ['an object for a list', { stavke: { id: 1 } }, 'Sastav.stavke: expected an array, got object'],
     ['a text for a list', { brojevi: '1,2' }, 'Sastav.brojevi: expected an array, got string'],
     ['an array for a record', { stavka: [] }, 'Sastav.stavka: expected an object, got array'],

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { IdentityClientSettings } from '../../services/AuthService';
+import { BrowserAppInfo } from '../../platform/appInfo';
+import { settings } from '../../config/settings';
 import type { LoggedRequest } from '../../../simulator/types';
 import { startShell, type Shell, type ShellOptions } from '../../testing/shell';
 import { backOfficeWorld } from '../../testing/backOfficeWorld';
@@ -220,6 +222,31 @@ describe('store version check', () => {
 
     await dialog.getByRole('button', { name: 'Update' }).click();
     expect(shell.platform.externalLinks.opened).toEqual([`${world.origin}/store/ba.tarvexa.mobile`]);
+    await expect.element(dialog).toBeVisible();
+  });
+
+  it.each([
+    ['javascript:', 'javascript:alert(document.cookie)'],
+    ['data:', 'data:text/html,<script>alert(1)</script>'],
+    ['file:', 'file:///data/data/ba.tarvexa.mobile/shared_prefs/x.xml'],
+    ['intent:', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['no scheme', 'store/ba.tarvexa.mobile'],
+  ])('a listing address with %s is refused with the failure text and opens nothing', async (scheme, url) => {
+    // A listing of its own, so that no other screen's check reads this one.
+    const appId = `ba.tarvexa.links-${scheme.replace(/\W/g, '')}`;
+    await simulator().fault({ path: `/store/${appId}.json`, status: 200, body: { version: '1.0.0', url, releaseNotes: null }, times: 1 });
+    const warn = vi.spyOn(console, 'warn');
+    const shell = await openSignIn({
+      arrange: (_r, platform) => {
+        platform.appInfo = new BrowserAppInfo({ appId, listingBaseUrl: settings.storeListingUrl, version: '0.9.4' });
+      },
+    });
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByRole('button', { name: 'Update' }).click();
+    await expect
+      .poll(() => warn.mock.calls.map((c) => String(c[0])))
+      .toContain(`The store listing could not be opened: Refused to open a link that is not a web address: "${url}"`);
+    expect(shell.platform.externalLinks.opened).toEqual([]);
     await expect.element(dialog).toBeVisible();
   });
 

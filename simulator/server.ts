@@ -31,10 +31,10 @@ const CONTROL = '/_control';
 /** Where the isolated worlds live: "/w/<id>/api/...", "/w/<id>/_control/...". */
 export const WORLDS = '/w';
 
-function matches(fault: Fault, req: Request): boolean {
+function matches(fault: Fault, req: Request, path = req.path): boolean {
   if (fault.method && fault.method.toUpperCase() !== req.method) return false;
-  if (fault.path.endsWith('*')) return req.path.startsWith(fault.path.slice(0, -1));
-  return req.path === fault.path;
+  if (fault.path.endsWith('*')) return path.startsWith(fault.path.slice(0, -1));
+  return path === fault.path;
 }
 
 /**
@@ -78,6 +78,38 @@ function createWorld(onClose?: () => void) {
     pushClients.clear();
   };
 
+  /**
+   * A fault may read the body slowly, or never, to stand for a slow or stalled upload.
+   * Runs before the body is parsed, with the request's path inside this world; answers
+   * whether it took the request.
+   */
+  const readBody = (req: Request, path: string, next: NextFunction): boolean => {
+    const fault = faults.find((f) => f.readBody && matches(f, req, path));
+    if (!fault?.readBody) return false;
+    if (fault.readBody === 'never') {
+      req.pause();
+      return true;
+    }
+    const { bytes, everyMs } = fault.readBody;
+    const chunks: Buffer[] = [];
+    const timer = setInterval(() => {
+      let taken = 0;
+      let chunk: Buffer | null;
+      while (taken < bytes && (chunk = req.read(Math.min(bytes - taken, req.readableLength || bytes)) as Buffer | null)) {
+        chunks.push(chunk);
+        taken += chunk.length;
+      }
+    }, everyMs);
+    req.on('readable', () => undefined);
+    req.on('end', () => {
+      clearInterval(timer);
+      req.body = Buffer.concat(chunks);
+      next();
+    });
+    req.on('close', () => clearInterval(timer));
+    return true;
+  };
+
   const handler = express.Router();
 
   // Log and fault injection apply to everything outside the control interface.
@@ -113,6 +145,7 @@ function createWorld(onClose?: () => void) {
       if (fault.status === undefined) return next();
       res.status(fault.status);
       if (fault.contentType) res.type(fault.contentType);
+      if (fault.headers) res.set(fault.headers);
       if (fault.body === undefined) res.end();
       else if (typeof fault.body === 'string') res.send(fault.body);
       else res.json(fault.body);
@@ -182,6 +215,7 @@ function createWorld(onClose?: () => void) {
 
   return {
     handler,
+    readBody,
     ctx,
     log,
     reset,
@@ -226,6 +260,11 @@ export function createSimulatorApp() {
     next();
   });
 
+  app.use((req: Request, _res: Response, next: NextFunction) => {
+    const inWorld = new RegExp(`^${WORLDS}/([^/]+)(/.*)?$`).exec(req.path);
+    const world = inWorld ? worlds.get(inWorld[1]) : main;
+    if (!world?.readBody(req, inWorld ? (inWorld[2] ?? '/') : req.path, next)) next();
+  });
   app.use(express.raw({ type: () => true, limit: '50mb' }));
 
   app.post(`${CONTROL}/worlds`, (_req, res) => {

@@ -25,9 +25,16 @@ export interface Fault {
   /** Sent as it stands: a text, or JSON when an object or array. */
   body?: unknown;
   contentType?: string;
+  /** More headers of the answer (e.g. "Cache-Control"). */
+  headers?: Record<string, string>;
   delayMs?: number;
   /** Destroy the connection without answering. */
   drop?: boolean;
+  /**
+   * How the request body is read before the fault acts: "never" (the upload stalls once the
+   * connection's buffers are full, and nothing is answered), or a few bytes at a time.
+   */
+  readBody?: 'never' | { bytes: number; everyMs: number };
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }

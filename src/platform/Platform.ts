@@ -10,6 +10,7 @@ import type { AppInfo } from './appInfo';
 import type { ExternalLinks } from './externalLinks';
 import type { Permissions } from './permissions';
 import type { Camera } from './camera';
+import type { HttpTransport } from './http';
 
 export interface Platform {
   keyValueStore: KeyValueStore;
@@ -24,6 +25,8 @@ export interface Platform {
   appInfo: AppInfo;
   externalLinks: ExternalLinks;
   camera: Camera;
+  /** Under every HTTP client: the phone's native layer, the browser's own. */
+  http: HttpTransport;
 }
 
 // The background service's contract is declared here, beside the platform it hands to the

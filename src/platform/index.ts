@@ -14,6 +14,7 @@ import { BrowserAppInfo, DeviceAppInfo } from './appInfo';
 import { BrowserExternalLinks, DeviceExternalLinks } from './externalLinks';
 import { BrowserPermissions, DevicePermissions } from './permissions';
 import { BrowserCamera, DeviceCamera } from './camera';
+import { browserHttpTransport, nativeHttpTransport } from './http';
 import { settings } from '../config/settings';
 import type { Platform } from './Platform';
 
@@ -36,6 +37,7 @@ export function browserPlatform(): Platform {
     appInfo: new BrowserAppInfo({ appId: settings.appId, listingBaseUrl: settings.storeListingUrl }),
     externalLinks: new BrowserExternalLinks(),
     camera: new BrowserCamera(),
+    http: browserHttpTransport(),
   };
   return platform;
 }
@@ -54,6 +56,7 @@ export function devicePlatform(): Platform {
     appInfo: new DeviceAppInfo(settings.storeListingUrl),
     externalLinks: new DeviceExternalLinks(),
     camera: new DeviceCamera(),
+    http: nativeHttpTransport(),
   };
   return platform;
 }
@@ -79,3 +82,4 @@ export type { AppInfo, AppVersion, StoreStatus } from './appInfo';
 export type { ExternalLinks } from './externalLinks';
 export type { Camera } from './camera';
 export { outsideWebLink } from './externalLinks';
+export type { HttpTransport, NativeHttpPlugin } from './http';

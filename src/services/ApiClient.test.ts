@@ -86,16 +86,6 @@ describe('failures', () => {
     expect(failure.response).toBeUndefined();
   });
 
-  it('no answer within the time-out reaches the caller as an HTTP-client time-out', async () => {
-    const wired = await wireRegistry(h.apiBaseUrl, undefined, 200);
-    h.sim.addFault({ path: '/api/postavke', delayMs: 1_000, status: 200, body: {} });
-    const failure = (await wired.registry
-      .get(ApiClient)
-      .dio.get('postavke')
-      .catch((e: unknown) => e)) as AxiosError;
-    expect(failure).toBeInstanceOf(AxiosError);
-    expect(failure.code).toBe('ETIMEDOUT');
-  });
 
   it('a failure is described by method, path and status only', async () => {
     await h.prefs.setIdentity(identity('secret-token'));
@@ -105,6 +95,20 @@ describe('failures', () => {
       .catch((e: unknown) => e);
     const text = describeFailure(failure);
     expect(text).toBe('GET /api/postavke failed: 503');
+  });
+});
+
+describe('the connect time-out', () => {
+  const LIMIT_MS = 300;
+  const client = async () => (await wireRegistry(h.apiBaseUrl, undefined, LIMIT_MS)).registry.get(ApiClient).dio;
+
+  it.each([
+    ['a GET', 'get', undefined],
+    ['a POST whose body is out', 'post', { id: 1 }],
+  ] as const)('%s answered well after the limit, on an open connection, succeeds', async (_name, method, data) => {
+    h.sim.addFault({ path: '/api/postavke', delayMs: 3 * LIMIT_MS, status: 200, body: { kasno: true } });
+    const reply = await (await client()).request({ method, url: 'postavke', data });
+    expect(reply.data).toEqual({ kasno: true });
   });
 });
 

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { createHttpClient } from './apiClientOptions';
 import { ApiInterceptor } from './ApiInterceptor';
 import type { Registry } from '../startup/registry';
+import { platformOf } from '../platform';
 
 /** Holds the one back-office HTTP client of a worker. */
 export class ApiClient {
@@ -9,6 +10,6 @@ export class ApiClient {
 
   constructor(registry: Registry, baseUrl: string, timeoutMs?: number) {
     const interceptor = new ApiInterceptor(registry, baseUrl);
-    this.dio = createHttpClient({ baseUrl, timeoutMs }, interceptor);
+    this.dio = createHttpClient({ baseUrl, timeoutMs, transport: platformOf(registry).http }, interceptor);
   }
 }

@@ -191,13 +191,12 @@ describe('failures', () => {
     expect((await service().getToken(USER, PASSWORD)).expires_in).toBe(3600);
   });
 
-  it('no answer within the time-out is an HTTP-client time-out', async () => {
+  it('a token that comes later than the connect time-out, on an open connection, is still read', async () => {
     const { registry } = await wireRegistry(h.apiBaseUrl);
     registry.register(IdentityClientSettings, { baseUrl: `${h.sim.origin}/`, timeoutMs: 150 });
-    h.sim.addFault({ path: '/connect/token', delayMs: 1_000, status: 200, body: {} });
-    const failure = (await failureOf(new AuthService(registry).getToken(USER, PASSWORD))) as AxiosError;
-    expect(failure).toBeInstanceOf(AxiosError);
-    expect(failure.code).toBe('ETIMEDOUT');
+    const body = '{"access_token":"a","expires_in":3600,"refresh_token":"r","scope":"openid","token_type":"Bearer"}';
+    h.sim.addFault({ path: '/connect/token', delayMs: 600, status: 200, body, contentType: 'application/json' });
+    expect((await new AuthService(registry).getToken(USER, PASSWORD)).access_token).toBe('a');
   });
 
   it('prints nothing, so no password, secret or token reaches the console', async () => {

@@ -5,6 +5,7 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { createHttpClient } from './apiClientOptions';
 import { reply, standardFailure } from './BaseService';
 import { settings } from '../config/settings';
+import { platformOf } from '../platform';
 import { registryToken, singleton, type Registry } from '../startup/registry';
 import { IdentityTokenModel, RoleListModel, UserInfoModel } from '../data/models/response/user/identityModels';
 
@@ -62,7 +63,7 @@ export class AuthService {
   /** Made on first use. */
   private get dio(): AxiosInstance {
     const { baseUrl, timeoutMs } = this.config;
-    this.client ??= createHttpClient({ baseUrl, timeoutMs });
+    this.client ??= createHttpClient({ baseUrl, timeoutMs, transport: platformOf(this.registry).http });
     return this.client;
   }
 

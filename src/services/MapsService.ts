@@ -5,6 +5,7 @@ import type { AxiosRequestConfig } from 'axios';
 import { createHttpClient } from './apiClientOptions';
 import { ServiceFailure, jsonKind } from './BaseService';
 import { settings } from '../config/settings';
+import { platformOf } from '../platform';
 import { MapTypes } from '../constants';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { registryToken, singleton, type Registry } from '../startup/registry';
@@ -73,7 +74,7 @@ export class MapsService {
   /** One GET with a fresh client; the reply must be a JSON object. */
   private async getJson(baseUrl: string, request: AxiosRequestConfig): Promise<Record<string, unknown>> {
     const { timeoutMs } = mapServiceSettings(this.registry);
-    const client = createHttpClient({ baseUrl, timeoutMs });
+    const client = createHttpClient({ baseUrl, timeoutMs, transport: platformOf(this.registry).http });
     const res = await client.request({ method: 'GET', ...request });
     const body: unknown = res.data;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {

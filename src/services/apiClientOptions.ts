@@ -1,6 +1,7 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios';
+import type { HttpTransport } from '../platform/http';
 
-/** How long a request may wait to be answered before it fails as a time-out. */
+/** How long a request may take to get through to its server before it fails as a time-out. */
 export const CONNECT_TIMEOUT_MS = 20_000;
 
 /**
@@ -42,16 +43,20 @@ export function decodeReplyBody(data: unknown, contentType: string | undefined):
 
 export interface ClientOptions {
   baseUrl: string;
-  /** Tests shorten it. */
+  /** The connect time-out; tests shorten it. */
   timeoutMs?: number;
+  /** The platform's transport (`Platform.http`), which applies the time-out its way. */
+  transport: HttpTransport;
 }
 
 /**
- * The option set every HTTP client of the app shares: base address, time-out, replies
- * decoded by their content type, and success only for statuses 200 to 299.
+ * The option set every HTTP client of the app shares: base address, connect time-out (no
+ * receive or send time-out), replies decoded by their content type, and success only for
+ * statuses 200 to 299.
  */
-export function apiClientOptions({ baseUrl, timeoutMs = CONNECT_TIMEOUT_MS }: ClientOptions): CreateAxiosDefaults {
+export function apiClientOptions({ baseUrl, timeoutMs = CONNECT_TIMEOUT_MS, transport }: ClientOptions): CreateAxiosDefaults {
   return {
+    adapter: transport,
     baseURL: baseUrl,
     timeout: timeoutMs,
     responseType: 'text',

@@ -11,6 +11,7 @@ import { BrowserPermissions } from '../platform/permissions';
 import { BrowserAppInfo } from '../platform/appInfo';
 import { RecordingExternalLinks } from '../platform/externalLinks';
 import { BrowserCamera } from '../platform/camera';
+import { browserHttpTransport } from '../platform/http';
 import { settings } from '../config/settings';
 
 export interface MemoryPlatform extends Platform {
@@ -58,6 +59,8 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatf
     externalLinks: new RecordingExternalLinks(),
     // No file chooser: a pick waits for files a test sets on its input, or the camera image it supplied.
     camera: new BrowserCamera({ openChooser: false }),
+    // Real requests, to the simulator on loopback.
+    http: browserHttpTransport(),
   };
   return platform;
 }

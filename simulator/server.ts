@@ -142,6 +142,14 @@ function createWorld(onClose?: () => void) {
         req.socket.destroy();
         return;
       }
+      if (fault.dropReply) {
+        // The back office has done the work; its answer is lost on the way.
+        res.writeHead = () => {
+          req.socket.destroy();
+          return res;
+        };
+        return next();
+      }
       if (fault.status === undefined) return next();
       res.status(fault.status);
       if (fault.contentType) res.type(fault.contentType);

@@ -30,6 +30,8 @@ export interface Fault {
   delayMs?: number;
   /** Destroy the connection without answering. */
   drop?: boolean;
+  /** Let the route handle the request as usual, then destroy the connection instead of answering. */
+  dropReply?: boolean;
   /**
    * How the request body is read before the fault acts: "never" (the upload stalls once the
    * connection's buffers are full, and nothing is answered), or a few bytes at a time.

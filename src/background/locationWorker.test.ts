@@ -6,6 +6,7 @@ import { memoryPlatform, type MemoryPlatform } from '../testing/memoryPlatform';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import type { AzurirajLokacijuRequestModel } from '../data/models/request/jednostavniRequestModels';
 import type { WorkerBackOffice } from './workerBackOffice';
+import { AuthModel } from '../data/entities/authModel';
 import {
   LOCATION_CHANNEL_ID,
   LOCATION_NOTIFICATION_ID,
@@ -48,18 +49,27 @@ class FakeBackOffice implements WorkerBackOffice {
   /** While set, every send waits for it. */
   gate: Promise<void> | null = null;
   questions = 0;
+  /** The request answered 401; its failure hook removes the worker's stored identity. */
+  refuse: 'atWork' | 'activeOrder' | number | null = null;
+  onRefused: () => void = () => undefined;
 
+  private refused(request: 'atWork' | 'activeOrder' | number): boolean {
+    if (this.refuse !== request) return false;
+    this.onRefused();
+    return true;
+  }
   async atWork(): Promise<boolean | null> {
     this.questions += 1;
-    return this.working;
+    return this.refused('atWork') ? null : this.working;
   }
   async activeOrder(): Promise<boolean | null> {
     this.questions += 1;
-    return this.order;
+    return this.refused('activeOrder') ? null : this.order;
   }
   async sendReport(report: AzurirajLokacijuRequestModel): Promise<boolean> {
     this.attempts += 1;
     if (this.gate) await this.gate;
+    if (this.refused(this.attempts)) return false;
     if (this.failing.has(this.attempts)) return false;
     this.accepted.push(report.zemljopisnaSirina!);
     return true;
@@ -77,8 +87,14 @@ interface Rig {
 }
 
 /** Starts the service on a memory platform with a worker over fakes, as a configuring screen would. */
+const IDENTITY = JSON.stringify(
+  new AuthModel({ userName: 'marko.maric', dozvoljeneAkcije: [], token: 'tok-1', ulogaSifra: 'izvodjac' }).toJson(),
+);
+
+/** Starts the service on a memory platform, with a stored sign-in, and a worker over fakes, as a configuring screen would. */
 async function startRig(prepare: (platform: MemoryPlatform) => void = () => undefined): Promise<Rig> {
   const platform = memoryPlatform();
+  platform.secretStore.values.set('identity', IDENTITY);
   const position = new FakePosition();
   platform.position = position;
   prepare(platform);
@@ -91,6 +107,8 @@ async function startRig(prepare: (platform: MemoryPlatform) => void = () => unde
       workerRegistry = new Registry();
       workerRegistry.register(PlatformKey, service.platform);
       worker = new LocationWorker({ service, platform: service.platform, registry: workerRegistry, setupRegistry: setup, backOffice });
+      const registry = workerRegistry;
+      backOffice.onRefused = () => void registry.get(SharedPreferencesHelper).removeIdentity();
       const tick = worker.tick.bind(worker);
       worker.tick = () => tick().then((o) => (outcomes.push(o), o));
       worker.start();
@@ -319,5 +337,63 @@ describe('location worker: failures', () => {
     rig.platform.keyValueStore.failOpen = null;
     await ticks(1);
     expect(rig.backOffice.accepted).toEqual([latOf(1)]);
+  });
+});
+
+describe('location worker: the end of the sign-in', () => {
+  // Which request is answered 401: a status question, or the n-th send of the tick (1: the oldest queued report).
+  it.each([
+    ['the at-work check', 'atWork', [1, 2, 3, 4]],
+    ['the active-order check', 'activeOrder', [1, 2, 3, 4]],
+    ['the oldest queued report', 1, [1, 2, 3, 4]],
+    ['the current report, after the queue went out', 4, [4]],
+  ] as const)('a 401 to %s ends the service; nothing read is lost, nothing more is read', async (_name, refuse, left) => {
+    const rig = await startRig((platform) => (platform.reachability.connectivity = 'other'));
+    await ticks(3); // three reports queued offline
+    rig.platform.reachability.connectivity = 'wifi';
+    rig.backOffice.refuse = refuse;
+    await ticks(1);
+
+    expect(rig.outcomes.at(-1)).toEqual({ kind: 'signed out', queued: left.length });
+    expect(storedQueue(rig.platform)!.map((r) => r.zemljopisnaSirina)).toEqual(left.map(latOf));
+    expect(rig.platform.secretStore.values.has('identity')).toBe(false);
+    expect(await rig.isRunning()).toBe(false);
+    expect(notification(rig.platform)).toBeUndefined();
+    const attempts = rig.backOffice.attempts;
+    await ticks(5);
+    expect(rig.position.reads).toBe(4);
+    expect(rig.backOffice.attempts).toBe(attempts);
+  });
+
+  it('a run without a stored sign-in reads no position and ends, keeping the queue it found', async () => {
+    const left = JSON.stringify([{ id: null, zemljopisnaSirina: 43.8, zemljopisnaDuzina: 18.3 }]);
+    const rig = await startRig((platform) => {
+      platform.secretStore.values.delete('identity');
+      platform.keyValueStore.values.set('locationsString', left);
+    });
+    await ticks(1);
+    expect(rig.outcomes.at(-1)).toEqual({ kind: 'signed out', queued: 1 });
+    expect(rig.position.reads).toBe(0);
+    expect(rig.backOffice.questions + rig.backOffice.attempts).toBe(0);
+    expect(rig.platform.keyValueStore.values.get('locationsString')).toBe(left);
+    expect(await rig.isRunning()).toBe(false);
+  });
+
+  it('the next run, after a new sign-in, sends what the ended one left, oldest first, then goes on', async () => {
+    const rig = await startRig((platform) => (platform.reachability.connectivity = 'other'));
+    await ticks(2);
+    rig.platform.reachability.connectivity = 'wifi';
+    rig.backOffice.refuse = 'atWork';
+    await ticks(1);
+    expect(await rig.isRunning()).toBe(false);
+
+    // A new sign-in, then the activities screen starts the service again.
+    rig.platform.secretStore.values.set('identity', IDENTITY);
+    rig.backOffice.refuse = null;
+    expect(await rig.platform.backgroundService.startService()).toBe(true);
+    await ticks(2);
+    expect(rig.backOffice.accepted).toEqual([1, 2, 3, 4, 5].map(latOf));
+    expect(storedQueue(rig.platform)).toBeNull();
+    expect(await rig.isRunning()).toBe(true);
   });
 });

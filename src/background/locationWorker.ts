@@ -4,9 +4,12 @@
 // once the back office says the crew is not at work and no associated contractor's order
 // keeps it going.
 //
-// Reports are never lost nor sent twice: the queue is sent one report at a time, oldest
-// first, and a report leaves the queue only when the back office accepted it. A tick
-// never runs beside another.
+// Reports are never lost: the queue is sent one report at a time, oldest first, and a
+// report leaves the queue only when the back office accepted it (a report whose reply was
+// lost is sent again). A tick never runs beside another. Once the sign-in is over (no
+// identity stored, or a request answered 401, whose failure hook removes it) the worker
+// ends the service without reading another position; what is queued stays for the next
+// run, which starts with the identity stored then.
 import type { Registry } from '../startup/registry';
 import type { Platform, ServiceInstance } from '../platform';
 import { isOnline } from '../platform/reachability';
@@ -31,6 +34,8 @@ export type TickOutcome =
   /** The worker's stores could not be opened, the position could not be read, or something else failed. */
   | { kind: 'ended'; reason: 'setup' | 'position' | 'error' }
   | { kind: 'offline'; queued: number }
+  /** The sign-in is over: the service ended; `queued` reports wait for the next run. */
+  | { kind: 'signed out'; queued: number }
   | {
       kind: 'online';
       atWork: boolean | null;
@@ -135,6 +140,8 @@ export class LocationWorker {
       return { kind: 'ended', reason: 'setup' };
     }
     const prefs = registry.get(SharedPreferencesHelper);
+    const signedIn = () => prefs.getIdentity() !== null;
+    if (!signedIn()) return this.endWithoutSignIn(prefs.getLocationsString() === null ? 0 : readQueue(prefs).length);
     const saradnik = prefs.getSaradnik();
 
     let report: AzurirajLokacijuRequestModel;
@@ -162,6 +169,10 @@ export class LocationWorker {
 
     const atWork = await backOffice.atWork();
     const activeOrder = await backOffice.activeOrder();
+    if (!signedIn()) {
+      await storeQueue(prefs, queue);
+      return this.endWithoutSignIn(queue.length);
+    }
     let last = false;
     if (atWork === false) {
       await this.cancelNotification();
@@ -180,6 +191,7 @@ export class LocationWorker {
       await storeQueue(prefs, queue);
     }
     if (sent === 0) await storeQueue(prefs, queue);
+    if (!signedIn()) return this.endWithoutSignIn(queue.length);
 
     if (last) {
       this.finished = true;
@@ -189,6 +201,16 @@ export class LocationWorker {
     }
     await this.showNotification();
     return { kind: 'online', atWork, activeOrder, sent, queued: queue.length, stopped: false };
+  }
+
+  /** Ends the service for good: no position is read or queued without a sign-in. */
+  private async endWithoutSignIn(queued: number): Promise<TickOutcome> {
+    console.warn('The sign-in is over: the location service stops');
+    this.finished = true;
+    this.cancelTimer();
+    await this.cancelNotification();
+    this.deps.service.stopSelf();
+    return { kind: 'signed out', queued };
   }
 
   private async showNotification(): Promise<void> {

@@ -3,6 +3,13 @@
 // the services, the screen helpers) describes failures alike.
 import { AxiosError } from 'axios';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A secret that the request's path carries (a push token): never printed with a failure. */
+    secretInPath?: string;
+  }
+}
+
 /** A failure's short description for the console: method, path and status only. */
 export function describeFailure(error: unknown): string {
   if (error instanceof AxiosError) {
@@ -13,6 +20,8 @@ export function describeFailure(error: unknown): string {
     } catch {
       path = path.split('?')[0];
     }
+    const secret = error.config?.secretInPath;
+    if (secret) path = path.split(secret).join('…');
     return `${method} ${path} failed: ${error.response?.status ?? error.code ?? 'no reply'}`;
   }
   // Never the error object itself: an HTTP failure's object carries the request's headers.

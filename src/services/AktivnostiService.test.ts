@@ -189,7 +189,8 @@ describe('failure rules', () => {
       await expect(svc().setFirebaseToken(PUSH_TOKEN)).resolves.toBeUndefined();
       expect(warn).toHaveBeenCalledTimes(1);
       const line = String(warn.mock.calls[0][0]);
-      expect(line).toMatch(/^PUT \/api\/korisnici\/firebase-token\/\S+ failed: /);
+      expect(line).toMatch(/^PUT \/api\/korisnici\/firebase-token\/… failed: /);
+      expect(line).not.toContain(PUSH_TOKEN);
       expect(line).not.toContain('sim-demo');
     },
   );

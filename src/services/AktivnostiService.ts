@@ -72,6 +72,7 @@ export class AktivnostiService extends BaseService {
         {
           method: 'PUT',
           url: `korisnici/firebase-token/${pathSegment(token)}`,
+          secretInPath: pathSegment(token),
           data: token,
           headers: { 'Content-Type': 'application/json' },
           // The body goes out unchanged: the client would otherwise quote a text sent as JSON.

@@ -2,12 +2,22 @@
 // go and who can sign in, and stops both on Ctrl-C.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { takenPortsMessage } from './ports.mjs';
 
 const simPort = Number(process.env.SIMULATOR_PORT ?? 8787);
 const appPort = Number(process.env.APP_PORT ?? 5173);
 const origin = `http://127.0.0.1:${simPort}`;
 const node = process.execPath;
 const env = { ...process.env, SIMULATOR_PORT: String(simPort), TARVEXA_BACK_OFFICE_ORIGIN: origin };
+
+const taken = await takenPortsMessage({
+  SIMULATOR_PORT: { port: simPort, what: 'the local back office' },
+  APP_PORT: { port: appPort, what: "the app's dev server" },
+});
+if (taken) {
+  console.error(taken);
+  process.exit(1);
+}
 
 const children = [
   spawn(node, ['node_modules/tsx/dist/cli.mjs', 'simulator/main.ts'], { stdio: 'inherit', env }),
@@ -45,9 +55,11 @@ const stop = () => {
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+let failed = 0;
 for (const child of children) {
-  child.on('exit', () => {
+  child.on('exit', (code) => {
+    if (!stopping && code) failed = code;
     stop();
-    if (children.every((c) => c.exitCode !== null || c.signalCode !== null)) process.exit(0);
+    if (children.every((c) => c.exitCode !== null || c.signalCode !== null)) process.exit(failed);
   });
 }

@@ -4,6 +4,8 @@ import { startShell, closeOverlays, type Shell } from '../testing/shell';
 import { backOfficeWorld } from '../testing/backOfficeWorld';
 import { signedInIdentity } from '../testing/identities';
 import { DateTime } from '../data/kernel';
+import type { Platform } from '../platform';
+import { DeviceSecretStore, MemorySecureStorage } from '../platform/keyValueStore';
 
 const world = backOfficeWorld();
 let shell: Shell | null = null;
@@ -45,6 +47,21 @@ describe('start-up and the session', () => {
     shell = await startShell(world, { identity, expiry });
     await settledOn(['/auth']);
     expect(shell.prefs.getIdentity()?.equals(identity)).toBe(true);
+  });
+
+  it('an identity the phone\'s keystore can no longer decrypt: removed, and the start goes on to the sign-in', async () => {
+    const keystore = new MemorySecureStorage();
+    keystore.values.set('identity', 'sealed-under-the-old-key');
+    keystore.invalidate('identity');
+    shell = await startShell({
+      arrange: (p) => {
+        const platform: Platform = p;
+        platform.secretStore = new DeviceSecretStore(keystore);
+      },
+    });
+    await settledOn(['/auth']);
+    await expect.element(page.getByLabelText('Username', { exact: true })).toBeVisible();
+    expect(keystore.values.has('identity')).toBe(false);
   });
 
   it('offline: the sign-in, with the stored identity kept for the next start', async () => {

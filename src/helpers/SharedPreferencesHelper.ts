@@ -162,6 +162,11 @@ export class SharedPreferencesHelper {
     return this.store.set('refreshToken', token);
   }
 
+  /** Forgets the signed-in user: the identity with its token, the refresh token and the full name. */
+  async removeSignIn(): Promise<void> {
+    await Promise.all([this.store.remove('identity'), this.store.remove('refreshToken'), this.store.remove('puno-ime')]);
+  }
+
   setLocationsString(queue: string): Promise<void> {
     return this.store.set('locationsString', queue);
   }

@@ -9,6 +9,7 @@ import { IdentityClientSettings } from '../services/AuthService';
 import { demoToken } from '../../simulator/auth';
 import type { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import type { Registry } from '../startup/registry';
+import type { MemoryPlatform } from '../testing/memoryPlatform';
 
 const PASSWORD = 'Tarvexa123!';
 
@@ -18,7 +19,7 @@ const storedIdentity = (userName: string | null, token = demoToken(userName ?? '
   new AuthModel({ userName, dozvoljeneAkcije: [], punoIme: 'Stari Korisnik', token, ulogaSifra: 'izvodjac' });
 
 /** A fresh registry over fresh stores, wired to the shared simulator. */
-async function freshRegistry(): Promise<{ registry: Registry; prefs: SharedPreferencesHelper }> {
+async function freshRegistry(): Promise<{ registry: Registry; prefs: SharedPreferencesHelper; platform: MemoryPlatform }> {
   const wired = await wireRegistry(h.apiBaseUrl);
   wired.registry.register(IdentityClientSettings, { baseUrl: `${h.sim.origin}/` });
   return wired;
@@ -187,7 +188,6 @@ describe('signing in', () => {
     { case: 'an unreachable identity server', user: 'marko.maric', password: PASSWORD, fault: { path: '/connect/token', drop: true }, kind: 'failed', text: 'Login failed' },
     { case: 'a user-info reply of the wrong form', user: 'marko.maric', password: PASSWORD, fault: { path: '/connect/userinfo', status: 200, body: { sub: 1 } }, kind: 'failed', text: 'Login failed' },
     { case: 'failed settings after the token', user: 'marko.maric', password: PASSWORD, fault: { path: '/api/postavke', status: 500 }, kind: 'failed', text: 'Login failed' },
-    { case: 'a refused role', user: 'selma.dispecer', password: PASSWORD, fault: null, kind: 'roleRefused', text: 'You must be a driver/mechanic to log in' },
   ])('$case: fails with its text, stores nothing, keeps the session', async ({ user, password, fault, kind, text }) => {
     const previous = storedIdentity('edin.uposlenik', 'token-of-the-previous-user');
     const { notifier, prefs, store } = await signedInSetup(previous);
@@ -207,7 +207,27 @@ describe('signing in', () => {
     expect(after.name).toBeNull();
     expect(notifier.state.identity?.equals(previous)).toBe(true);
     expect(notifier.state.isLoading).toBe(false);
-    if (kind === 'roleRefused') expect(paths()).not.toContain('GET /api/postavke');
+  });
+
+  it('a refused role leaves no sign-in behind: neither its own nor the one stored before it', async () => {
+    const previous = storedIdentity('edin.uposlenik', 'token-of-the-previous-user');
+    const { notifier, prefs, store, platform } = await signedInSetup(previous);
+    await prefs.setRefreshToken('refresh-of-the-previous-user');
+    await prefs.setName('Edin Begić');
+    store.setState(store.getState().copyWith({ identity: previous, isLoading: false }), true);
+
+    const failure = await notifier.signIn('selma.dispecer', PASSWORD).then(() => null, (e: unknown) => e);
+    expect(failure).toBeInstanceOf(SignInFailure);
+    expect((failure as SignInFailure).kind).toBe('roleRefused');
+    expect((failure as SignInFailure).message).toBe('You must be a driver/mechanic to log in');
+
+    expect(nothingStored(prefs)).toMatchObject({ identity: null, refreshToken: null, expirationDate: null, name: null });
+    expect(platform.secretStore.values.has('identity')).toBe(false);
+    expect(platform.secretStore.values.has('refreshToken')).toBe(false);
+    expect(platform.keyValueStore.values.has('puno-ime')).toBe(false);
+    expect(notifier.state.identity).toBeNull();
+    expect(notifier.state.isLoading).toBe(false);
+    expect(paths()).not.toContain('GET /api/postavke');
   });
 
   it('reports its failures in the stored language; login gives a truth value', async () => {

@@ -5,6 +5,7 @@ import { AuthState } from './AuthState';
 import { AuthModel } from '../data/entities/authModel';
 import { DateTime } from '../data/kernel';
 import { Registry } from '../startup/registry';
+import { PlatformKey, platformOf } from '../platform';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { ApiClient } from '../services/ApiClient';
 import { AuthService } from '../services/AuthService';
@@ -114,7 +115,8 @@ export class AuthNotifier {
   /**
    * The whole sign-in: identity server, role check, back-office settings with the new
    * token, then the identity is stored and published. Fails with a `SignInFailure`; a
-   * failed or refused sign-in stores nothing and leaves the session as it was.
+   * failed sign-in stores nothing and leaves the session as it was; a refused role leaves
+   * no sign-in at all, neither its own nor the one stored before it.
    */
   async signIn(userName: string, password: string): Promise<void> {
     const before = this.state.identity;
@@ -150,6 +152,11 @@ export class AuthNotifier {
       this.assign(this.state.copyWith({ identity, isLoading: false }));
       await prefs.setIdentity(identity);
     } catch (error) {
+      if (error instanceof SignInFailure && error.kind === 'roleRefused') {
+        await this.prefs().removeSignIn();
+        this.assign(this.state.copyWith({ identity: null, isLoading: false }));
+        throw error;
+      }
       this.assign(this.state.copyWith({ identity: before, isLoading: false }));
       if (error instanceof SignInFailure) throw error;
       console.warn(`Sign-in failed: ${describeFailure(error)}`);
@@ -201,6 +208,7 @@ export class AuthNotifier {
   private loadSettingsAs(identity: AuthModel): Promise<PostavkeModel> {
     const shared = this.registry.get(ApiClient).dio.defaults;
     const scoped = new Registry();
+    scoped.register(PlatformKey, platformOf(this.registry));
     scoped.register(SharedPreferencesHelper, new SignInPreferences(this.prefs(), identity));
     scoped.register(ApiClient, new ApiClient(scoped, String(shared.baseURL), shared.timeout || undefined));
     return new PostavkeService(scoped).ucitajPostavke();

@@ -54,21 +54,42 @@ export class CapacitorKeyValueStore implements KeyValueStore {
   }
 }
 
+/** What the encrypted store uses of the secure-storage plugin. */
+export interface SecureStoragePlugin {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<unknown>;
+}
+
 /** The Android keystore through the secure-storage plugin (device only). */
 export class DeviceSecretStore implements SecretStore {
+  constructor(private readonly storage: SecureStoragePlugin = SecureStorage) {}
+
+  /**
+   * A value the keystore can no longer decrypt (the system invalidated its key, as after
+   * a change of the screen lock) counts as absent and is removed, as in the browser: the
+   * user signs in again instead of the app stopping at every start.
+   */
   async load(keys: readonly string[]): Promise<Map<string, string>> {
     const values = new Map<string, string>();
     for (const key of keys) {
-      const value = await SecureStorage.getItem(key);
+      let value: string | null;
+      try {
+        value = await this.storage.getItem(key);
+      } catch {
+        console.warn(`Preference "${key}" could not be read and was removed`);
+        await this.storage.removeItem(key).catch(() => undefined);
+        continue;
+      }
       if (value !== null) values.set(key, value);
     }
     return values;
   }
   write(key: string, value: string): Promise<void> {
-    return SecureStorage.setItem(key, value);
+    return this.storage.setItem(key, value);
   }
-  remove(key: string): Promise<void> {
-    return SecureStorage.removeItem(key);
+  async remove(key: string): Promise<void> {
+    await this.storage.removeItem(key);
   }
 }
 
@@ -97,6 +118,30 @@ export class MemorySecretStore implements SecretStore {
     this.values.set(key, value);
   }
   async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+/**
+ * The secure-storage plugin in memory, for tests of the device store: `invalidate` stands
+ * for the system invalidating the key a value was sealed with, after which reading it fails.
+ */
+export class MemorySecureStorage implements SecureStoragePlugin {
+  readonly values = new Map<string, string>();
+  private readonly invalidated = new Set<string>();
+  invalidate(key: string): void {
+    this.invalidated.add(key);
+  }
+  async getItem(key: string): Promise<string | null> {
+    if (this.invalidated.has(key)) throw new Error('Cipher could not be initialised');
+    return this.values.get(key) ?? null;
+  }
+  async setItem(key: string, value: string): Promise<void> {
+    this.invalidated.delete(key);
+    this.values.set(key, value);
+  }
+  async removeItem(key: string): Promise<void> {
+    this.invalidated.delete(key);
     this.values.delete(key);
   }
 }

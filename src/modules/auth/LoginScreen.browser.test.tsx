@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { IdentityClientSettings } from '../../services/AuthService';
-import { BrowserAppInfo } from '../../platform/appInfo';
-import { settings } from '../../config/settings';
 import type { LoggedRequest } from '../../../simulator/types';
 import { startShell, type Shell, type ShellOptions } from '../../testing/shell';
 import { backOfficeWorld } from '../../testing/backOfficeWorld';
 import { lines } from '../../testing/requestLog';
+import { signedInIdentity } from '../../testing/identities';
+import { DateTime } from '../../data/kernel';
 
 const world = backOfficeWorld();
 
@@ -101,6 +101,24 @@ describe('sign-in screen', () => {
     expect(lines(all)).toEqual(['GET /connect/userinfo']);
     // The typed texts stay.
     await expect.element(page.getByLabelText('Username', { exact: true })).toHaveValue('selma.dispecer');
+  });
+
+  it("a refusal after an earlier user's sign-in (its token about to expire) leaves no sign-in at all", async () => {
+    const shell = await openSignIn({
+      identity: signedInIdentity('edin.uposlenik'),
+      arrange: (platform) => {
+        platform.secretStore.values.set('refreshToken', 'refresh-of-edin');
+        platform.keyValueStore.values.set('puno-ime', 'Edin Begić');
+        platform.keyValueStore.values.set('expirationDate', DateTime.now().add({ hours: 20 }).toLocal().toString());
+      },
+    });
+    await signIn('selma.dispecer', PASSWORD);
+
+    await expect.element(page.getByText('You must be a driver/mechanic to log in')).toBeVisible();
+    expect(shell.navigator().stack()).toEqual(['/auth']);
+    const { identity, refreshToken, name } = storedSignInValues(shell);
+    expect({ identity, refreshToken, name }).toEqual({ identity: false, refreshToken: false, name: false });
+    expect(shell.session().state.identity).toBeNull();
   });
 
   it('a wrong password shows "Login failed", stores nothing and keeps the typed texts', async () => {
@@ -231,16 +249,10 @@ describe('store version check', () => {
     ['file:', 'file:///data/data/ba.tarvexa.mobile/shared_prefs/x.xml'],
     ['intent:', 'intent://scan/#Intent;scheme=zxing;end'],
     ['no scheme', 'store/ba.tarvexa.mobile'],
-  ])('a listing address with %s is refused with the failure text and opens nothing', async (scheme, url) => {
-    // A listing of its own, so that no other screen's check reads this one.
-    const appId = `ba.tarvexa.links-${scheme.replace(/\W/g, '')}`;
-    await simulator().fault({ path: `/store/${appId}.json`, status: 200, body: { version: '1.0.0', url, releaseNotes: null }, times: 1 });
+  ])('a listing address with %s is refused with the failure text and opens nothing', async (_scheme, url) => {
+    await world.fault({ path: '/store/ba.tarvexa.mobile.json', status: 200, body: { version: '1.0.0', url, releaseNotes: null } });
     const warn = vi.spyOn(console, 'warn');
-    const shell = await openSignIn({
-      arrange: (_r, platform) => {
-        platform.appInfo = new BrowserAppInfo({ appId, listingBaseUrl: settings.storeListingUrl, version: '0.9.4' });
-      },
-    });
+    const shell = await openSignIn({ arrange: (platform) => platform.appInfo.setInstalled('0.9.4') });
     const dialog = page.getByRole('alertdialog');
     await dialog.getByRole('button', { name: 'Update' }).click();
     await expect

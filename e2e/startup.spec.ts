@@ -26,7 +26,7 @@ test('the built app draws a text given to an Ionic label as text', async ({ page
     const label = document.createElement('ion-label');
     document.body.append(label);
     label.textContent = '<img src="x"><b>Vuča</b>';
-    const result = { elements: label.querySelectorAll('img, b').length, text: label.textContent };
+    const result = { elements: label.querySelectorAll('img, b').length, text: label.innerText };
     label.remove();
     return result;
   });

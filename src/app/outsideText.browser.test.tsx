@@ -2,9 +2,11 @@
 // screen as text: typed markup shows as typed, creates no element and runs no script.
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { closeOverlays, identityOf, simulator, startShell } from './shellTestSupport';
+import { closeOverlays, startShell, type Shell } from '../testing/shell';
+import { backOfficeWorld } from '../testing/backOfficeWorld';
+import { signedInIdentity } from '../testing/identities';
 
-type Shell = Awaited<ReturnType<typeof startShell>>;
+const world = backOfficeWorld();
 
 declare global {
   interface Window {
@@ -30,7 +32,7 @@ interface InjectionPoint {
   shown?: (text: string) => string;
 }
 
-const OTHER_USER = identityOf('selma.dispecer', 'dispecer');
+const OTHER_USER = signedInIdentity('selma.dispecer', 'dispecer');
 
 const injectionPoints: InjectionPoint[] = [
   {
@@ -38,28 +40,21 @@ const injectionPoints: InjectionPoint[] = [
     marker: 'task',
     async show(text) {
       // Another user creates the task; the crew member sees it in the list.
-      const created = await fetch(`${simulator().origin}/api/zadatak`, {
+      const created = await fetch(`${world.apiBaseUrl}zadatak`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${OTHER_USER.token}` },
         body: JSON.stringify({ naslov: text, opis: text, prioritetId: 6, statusId: 1, predvidjeniDatum: null, korisnici: [] }),
       });
       expect(created.status).toBe(200);
-      const { id } = (await created.json()) as { id: number };
-      cleanups.push(() =>
-        fetch(`${simulator().origin}/api/zadatak/${id}`, {
-          method: 'DELETE',
-          headers: { Authorization: `Bearer ${OTHER_USER.token}` },
-        }).then(() => undefined),
-      );
-      return startShell({ identity: identityOf('marko.maric'), start: '/zadaci' });
+      return startShell(world, { identity: signedInIdentity('marko.maric'), start: '/zadaci' });
     },
   },
   {
     where: "the user's full name, as the sign-in stored it from the identity server",
     marker: 'name',
     show: (text) =>
-      startShell({
-        identity: identityOf('marko.maric'),
+      startShell(world, {
+        identity: signedInIdentity('marko.maric'),
         start: '/home',
         arrange: (platform) => platform.keyValueStore.values.set('puno-ime', text),
       }),
@@ -69,7 +64,7 @@ const injectionPoints: InjectionPoint[] = [
     where: "a pushed order's title in the snack bar",
     marker: 'snackbar',
     async show(text) {
-      const shell = await startShell({ identity: identityOf('marko.maric'), start: '/home', withPushHandling: true });
+      const shell = await startShell(world, { identity: signedInIdentity('marko.maric'), start: '/home', withPushHandling: true });
       await expect.element(page.getByRole('tab', { name: 'Activities' })).toBeVisible();
       shell.platform.push.deliver({
         data: { tip: 'nalog', nalogId: '1742' },
@@ -82,7 +77,7 @@ const injectionPoints: InjectionPoint[] = [
     where: "a push message's data in the notification's payload dialog",
     marker: 'payload',
     async show(text) {
-      const shell = await startShell({ identity: identityOf('marko.maric'), start: '/home', withPushHandling: true });
+      const shell = await startShell(world, { identity: signedInIdentity('marko.maric'), start: '/home', withPushHandling: true });
       await expect.element(page.getByRole('tab', { name: 'Activities' })).toBeVisible();
       // Without a kind the message becomes a local notification; a tap shows its payload.
       shell.platform.push.deliver({ data: { poruka: text }, notification: { title: text, body: text, android: true } });

@@ -53,7 +53,7 @@ describe('start-up and the session', () => {
     const keystore = new MemorySecureStorage();
     keystore.values.set('identity', 'sealed-under-the-old-key');
     keystore.invalidate('identity');
-    shell = await startShell({
+    shell = await startShell(world, {
       arrange: (p) => {
         const platform: Platform = p;
         platform.secretStore = new DeviceSecretStore(keystore);

@@ -1,4 +1,4 @@
-import { quoted } from '../../data/kernel';
+import { quoted } from '../data/kernel';
 
 // Dotted version texts ("2.0.1") compared part by part as whole numbers. A part that one
 // text lacks counts as 0, so "1.2" and "1.2.0" are the same version.

@@ -1,16 +1,15 @@
 // The browser's transport against the simulator, in Chromium: its time-out counts only
 // while a request is being sent.
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AxiosError } from 'axios';
 import { Registry } from '../startup/registry';
 import { PlatformKey } from './index';
 import { memoryPlatform } from '../testing/memoryPlatform';
 import { PreferenceStore, SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { ApiClient } from '../services/ApiClient';
-import { SimulatorControl } from '../../simulator/control';
+import { backOfficeWorld } from '../testing/backOfficeWorld';
 
-const origin = inject('simulatorOrigin');
-const control = new SimulatorControl(origin);
+const world = backOfficeWorld();
 const LIMIT_MS = 400;
 
 async function client() {
@@ -18,7 +17,7 @@ async function client() {
   const platform = memoryPlatform();
   registry.register(PlatformKey, platform);
   registry.register(SharedPreferencesHelper, new SharedPreferencesHelper(await PreferenceStore.open(platform.keyValueStore, platform.secretStore)));
-  return new ApiClient(registry, `${origin}/api/`, LIMIT_MS).dio;
+  return new ApiClient(registry, world.apiBaseUrl, LIMIT_MS).dio;
 }
 
 /** More than the buffers of a loopback connection hold, so a body that is not read stops moving. */
@@ -30,14 +29,14 @@ describe('the time-out in the browser', () => {
     ['a POST whose body is out', 'post', { id: 1 }],
   ] as const)('%s answered well after the limit, on an open connection, succeeds', async (name, method, data) => {
     const path = `/api/transport/late-${method}`;
-    await control.fault({ path, delayMs: 3 * LIMIT_MS, status: 200, body: { kasno: name }, times: 1 });
+    await world.fault({ path, delayMs: 3 * LIMIT_MS, status: 200, body: { kasno: name }, times: 1 });
     const reply = await (await client()).request({ method, url: path.slice('/api/'.length), data });
     expect(reply.data).toEqual({ kasno: name });
   });
 
   it('an upload that keeps moving succeeds, however long it takes', async () => {
     const path = '/api/transport/slow-upload';
-    await control.fault({ path, readBody: { bytes: 4 * 1024 * 1024, everyMs: LIMIT_MS / 4 }, status: 200, body: [7], times: 1 });
+    await world.fault({ path, readBody: { bytes: 4 * 1024 * 1024, everyMs: LIMIT_MS / 4 }, status: 200, body: [7], times: 1 });
     const started = Date.now();
     const reply = await (await client()).post('transport/slow-upload', bigBody());
     expect(reply.data).toEqual([7]);
@@ -45,7 +44,7 @@ describe('the time-out in the browser', () => {
   });
 
   it('an upload that stops moving fails as an HTTP-client time-out once nothing moved for the limit', async () => {
-    await control.fault({ path: '/api/transport/stalled-upload', readBody: 'never' });
+    await world.fault({ path: '/api/transport/stalled-upload', readBody: 'never' });
     const started = Date.now();
     const failure = (await (await client()).post('transport/stalled-upload', bigBody()).catch((e: unknown) => e)) as AxiosError;
     expect(failure).toBeInstanceOf(AxiosError);

@@ -53,3 +53,21 @@ test('a dispatcher is refused with the refusal text and nothing of the sign-in i
   await page.reload();
   await expect(page.getByLabel('Username', { exact: true })).toBeVisible();
 });
+
+test('after "Log out" the browser\'s back stays on the sign-in screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByLabel('Username', { exact: true })).toBeVisible();
+  await signIn(page, 'marko.maric');
+  await expect(page).toHaveURL(/\/home(\/\d+)?$/);
+  await page.getByRole('button', { name: 'Open settings' }).click();
+  await page.getByText('Log out').click();
+  await expect(page).toHaveURL(/\/auth(\/\d+)?$/);
+
+  for (let i = 0; i < 3; i += 1) {
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(300);
+  }
+  await expect(page).toHaveURL(/\/auth(\/\d+)?$/);
+  await expect(page.getByLabel('Username', { exact: true })).toBeVisible();
+  await expect(page.getByText('Open settings')).toHaveCount(0);
+});

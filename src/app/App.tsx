@@ -7,6 +7,7 @@ import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { setupInteractedMessage } from './pushSetup';
 import { describeFailure } from '../platform/failures';
 import { singleton, type Registry } from '../startup/registry';
+import { platformOf } from '../platform';
 import { ThemeConfig, themeVariables } from '../config/theme';
 import { RegistryContext } from './registryContext';
 import { authNotifier, useAuthState } from '../identity/authProvider';
@@ -26,7 +27,7 @@ export interface AppProps {
 export const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 
 /** In the browser a start always begins at the splash screen, whatever address was open. */
-const BrowserRouter: RouterComponent = ({ children }) => {
+export const BrowserRouter: RouterComponent = ({ children }) => {
   useState(() => {
     if (window.location.pathname !== '/') window.history.replaceState(null, '', '/');
     return true;
@@ -55,6 +56,10 @@ export function AppState({ registry = singleton, router: Router = BrowserRouter 
     };
   }, [navigator]);
 
+  // The phone's system back reaches the navigator; on the first screen it leaves the app.
+  const systemBack = platformOf(registry).systemBack;
+  useEffect(() => systemBack.start(), [systemBack]);
+
   const locale = registry.get(SharedPreferencesHelper).getLocale();
   const l10n = resolveAppLocalizations(locale);
   useEffect(() => {
@@ -66,7 +71,7 @@ export function AppState({ registry = singleton, router: Router = BrowserRouter 
       <LocalizationsContext.Provider value={l10n}>
         <IonApp style={themeVariables(ThemeConfig.lightTheme)}>
           <Router>
-            <NavigatorHost navigator={navigator}>
+            <NavigatorHost navigator={navigator} onRootBack={() => systemBack.leaveApp()}>
               <IonRouterOutlet>{routeElements()}</IonRouterOutlet>
             </NavigatorHost>
           </Router>

@@ -14,7 +14,7 @@ export function notificationHelper(registry: Registry = singleton): Notification
     registry,
     navigator: () => navigatorKey.current,
     session: () => authNotifier(registry),
-    showWorkOrdersTab: () => homeTabs(registry).showWorkOrders(),
+    showWorkOrdersTab: () => homeTabs(registry).showWorkOrders(navigatorKey.current?.top()?.key),
     registerToken: (token) => new AktivnostiService(registry).setFirebaseToken(token),
     isAndroid: Capacitor.getPlatform() !== 'ios',
   });

@@ -58,8 +58,12 @@ export function installTextSetterGuard(): void {
   } as typeof createElement;
 }
 
-/** Material look everywhere; outside texts always drawn as text. */
+/**
+ * Material look everywhere; outside texts always drawn as text; the system back button
+ * handled as Ionic's back event wherever it is pressed (it reaches the page only on the
+ * phone, so the browser is not changed by it).
+ */
 export function setupToolkit(): void {
   installTextSetterGuard();
-  setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
+  setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false, hardwareBackButton: true });
 }

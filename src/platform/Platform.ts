@@ -11,6 +11,7 @@ import type { ExternalLinks } from './externalLinks';
 import type { Permissions } from './permissions';
 import type { Camera } from './camera';
 import type { HttpTransport } from './http';
+import type { SystemBack } from './systemBack';
 
 export interface Platform {
   keyValueStore: KeyValueStore;
@@ -27,6 +28,7 @@ export interface Platform {
   camera: Camera;
   /** Under every HTTP client: the phone's native layer, the browser's own. */
   http: HttpTransport;
+  systemBack: SystemBack;
 }
 
 // The background service's contract is declared here, beside the platform it hands to the

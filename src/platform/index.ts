@@ -15,6 +15,7 @@ import { BrowserExternalLinks, DeviceExternalLinks } from './externalLinks';
 import { BrowserPermissions, DevicePermissions } from './permissions';
 import { BrowserCamera, DeviceCamera } from './camera';
 import { browserHttpTransport, nativeHttpTransport } from './http';
+import { BrowserSystemBack, DeviceSystemBack } from './systemBack';
 import { settings } from '../config/settings';
 import type { Platform } from './Platform';
 
@@ -38,6 +39,7 @@ export function browserPlatform(): Platform {
     externalLinks: new BrowserExternalLinks(),
     camera: new BrowserCamera(),
     http: browserHttpTransport(),
+    systemBack: new BrowserSystemBack(),
   };
   return platform;
 }
@@ -57,6 +59,7 @@ export function devicePlatform(): Platform {
     externalLinks: new DeviceExternalLinks(),
     camera: new DeviceCamera(),
     http: nativeHttpTransport(),
+    systemBack: new DeviceSystemBack(),
   };
   return platform;
 }
@@ -83,3 +86,4 @@ export type { ExternalLinks } from './externalLinks';
 export type { Camera } from './camera';
 export { outsideWebLink } from './externalLinks';
 export type { HttpTransport, NativeHttpPlugin } from './http';
+export type { SystemBack } from './systemBack';

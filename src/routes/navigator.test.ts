@@ -167,6 +167,23 @@ describe('the navigator', () => {
     expect(locationOf(nav.top()!)).toBe('/home/13');
   });
 
+  it('a location of a route it closed opens nothing: the router goes back to the route on top', async () => {
+    const { nav, moves } = setup();
+    void nav.pushNamed('/home');
+    void nav.pushNamed('/detalji', { nalogId: 4 });
+    await flush();
+    nav.clearAndPushNamed('/auth');
+    await flush();
+    expect(nav.isClosed(2) && nav.isClosed(1) && nav.isClosed(0)).toBe(true);
+
+    // A router that keeps the cleared locations, moving back onto one by itself.
+    nav.locationChanged('/detalji/2');
+    await flush();
+    expect(nav.stack()).toEqual(['/auth']);
+    expect(moves.at(-1)).toBe('replace /auth/3');
+    expect(nav.isClosed(3)).toBe(false);
+  });
+
   it('a move the router never completes does not hold up the next one for long', () => {
     vi.useFakeTimers();
     try {

@@ -1,7 +1,9 @@
 // The navigator of the shell: named routes with their argument maps, pushed and popped
 // like a stack, over Ionic's router. The stack model here is the one truth about which
 // routes are open; the router follows it, and a back move the router makes by itself
-// (the title bar's back arrow, the system back button) is folded back into it.
+// (the title bar's back arrow) is folded back into it. A route once closed (popped,
+// replaced or cleared away) is never opened again: the page's history still holds its
+// location, and a move there is turned back (see NavigatorHost).
 import { createContext, useContext } from 'react';
 import type { RouteArgsOf, RouteArgsParam, RouteName } from './routeNames';
 
@@ -26,6 +28,8 @@ export interface Navigator {
   canPop(): boolean;
   /** The names of the routes on the stack, bottom first (for tests and the splash). */
   stack(): string[];
+  /** The route on top: the one shown. */
+  top(): RouteEntry | undefined;
 }
 
 /** Global access for code outside screens (push handling): set by the shell. */
@@ -80,6 +84,8 @@ const MOVE_TIMEOUT_MS = 2_000;
 export class NavigatorController implements Navigator {
   private entries: OpenRoute[] = [];
   private nextKey = 1;
+  /** Keys of the routes closed so far; their locations may linger in the router's history. */
+  private readonly closedKeys = new Set<number>();
   /** Router moves still to make, oldest first; one is made at a time. */
   private queue: { url: string; move: (port: RouterPort, url: string) => void }[] = [];
   /** The move made last, until the router has reached its location. */
@@ -137,6 +143,7 @@ export class NavigatorController implements Navigator {
   pop(result?: unknown): void {
     if (!this.canPop()) return;
     const closed = this.entries.pop()!;
+    this.closedKeys.add(closed.key);
     closed.settle(result);
     const below = this.entries.at(-1)!;
     this.go(locationOf(below), (port) => port.back());
@@ -147,6 +154,7 @@ export class NavigatorController implements Navigator {
     const { entry } = this.open(name, args[0]);
     const replaced = this.entries.pop();
     this.entries.push(entry);
+    if (replaced) this.closedKeys.add(replaced.key);
     replaced?.settle(undefined);
     this.go(locationOf(entry), (port, url) => port.replace(url));
   }
@@ -155,7 +163,10 @@ export class NavigatorController implements Navigator {
     const { entry } = this.open(name, args[0]);
     const cleared = this.entries;
     this.entries = [entry];
-    for (const closed of cleared.reverse()) closed.settle(undefined);
+    for (const closed of cleared.reverse()) {
+      this.closedKeys.add(closed.key);
+      closed.settle(undefined);
+    }
     this.go(locationOf(entry), (port, url) => port.root(url));
   }
 
@@ -170,6 +181,11 @@ export class NavigatorController implements Navigator {
   /** The open route with this key, if any. */
   entry(key: number): RouteEntry | undefined {
     return this.entries.find((e) => e.key === key);
+  }
+
+  /** Whether the route with this key was open once and has been closed. */
+  isClosed(key: number): boolean {
+    return this.closedKeys.has(key);
   }
 
   /** The route on top. */
@@ -194,7 +210,8 @@ export class NavigatorController implements Navigator {
   /**
    * The router reached a location. The location of the move made last is expected; any other
    * reached while no move is under way is a move the router made by itself: a back move to a route below closes the routes above
-   * it (with no result), and an unknown location opens a route for it.
+   * it (with no result), and an unknown location opens a route for it. The location of a
+   * closed route opens nothing: the router is sent back to the route on top.
    */
   locationChanged(pathname: string, args?: unknown): void {
     if (this.inFlight) {
@@ -211,9 +228,17 @@ export class NavigatorController implements Navigator {
     if (index >= 0) {
       if (index === this.entries.length - 1) return;
       const closed = this.entries.splice(index + 1);
-      for (const entry of closed.reverse()) entry.settle(undefined);
+      for (const entry of closed.reverse()) {
+        this.closedKeys.add(entry.key);
+        entry.settle(undefined);
+      }
       this.notifyReturnedTo(this.entries[index]);
       this.changed();
+      return;
+    }
+    if (this.closedKeys.has(key)) {
+      const top = this.entries.at(-1);
+      if (top) this.go(locationOf(top), (port, url) => port.replace(url));
       return;
     }
     const { entry } = this.open(name, args, key);
@@ -256,4 +281,9 @@ const NO_ARGS: RouteArgs = Object.freeze({});
  */
 export function useRouteArgs<N extends RouteName>(_route: N): RouteArgsOf<N> {
   return (useContext(RouteContext)?.entry.args ?? NO_ARGS) as RouteArgsOf<N>;
+}
+
+/** The key of the open route this screen belongs to (undefined outside the navigator). */
+export function useRouteKey(): number | undefined {
+  return useContext(RouteContext)?.entry.key;
 }

@@ -78,15 +78,19 @@ function RoutePage({ name }: { name?: string }) {
   const navigator = useContext(NavigatorContext);
   const location = useLocation();
   const params = useParams();
-  const [entry] = useState(() => {
+  const [{ entry, closed }] = useState(() => {
     const { key, name: routeName } = pageRoute(name, params, location.pathname);
-    return navigator?.entry(key) ?? { key, name: routeName, args: {} };
+    const open = navigator?.entry(key);
+    // A page made for a route closed before (its location came back from the history)
+    // builds no screen: nothing of it is drawn or loaded, and the navigator moves on.
+    return { entry: open ?? { key, name: routeName, args: {} }, closed: !open && navigator?.isClosed(key) === true };
   });
   const value = useMemo<RouteContextValue | null>(() => (navigator ? { navigator, entry } : null), [navigator, entry]);
   const Screen = routes(entry.name);
   // One check for every screen: a missing argument, or one of the wrong kind, shows the
   // missing-argument text in place of the screen.
   const problems = useMemo(() => routeArgProblems(entry.name, entry.args), [entry]);
+  if (closed) return null;
   return (
     <RouteContext.Provider value={value}>
       <Suspense fallback={null}>{problems.length > 0 ? <MissingArgumentsPage keys={problems} /> : <Screen />}</Suspense>

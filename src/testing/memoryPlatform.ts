@@ -12,6 +12,7 @@ import { BrowserAppInfo } from '../platform/appInfo';
 import { RecordingExternalLinks } from '../platform/externalLinks';
 import { BrowserCamera } from '../platform/camera';
 import { browserHttpTransport } from '../platform/http';
+import { RecordingSystemBack } from '../platform/systemBack';
 import { settings } from '../config/settings';
 
 export interface MemoryPlatform extends Platform {
@@ -26,6 +27,7 @@ export interface MemoryPlatform extends Platform {
   appInfo: BrowserAppInfo;
   externalLinks: RecordingExternalLinks;
   camera: BrowserCamera;
+  systemBack: RecordingSystemBack;
 }
 
 const ALL_GRANTED = {
@@ -61,6 +63,7 @@ export function memoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatf
     camera: new BrowserCamera({ openChooser: false }),
     // Real requests, to the simulator on loopback.
     http: browserHttpTransport(),
+    systemBack: new RecordingSystemBack(),
   };
   return platform;
 }

@@ -6,7 +6,7 @@ import { render } from 'vitest-browser-react';
 import { setupToolkit } from '../app/toolkit';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import '@ionic/react/css/core.css';
-import { App, AppState, ROUTER_FUTURE } from '../app/App';
+import { App, AppState, BrowserRouter, ROUTER_FUTURE } from '../app/App';
 import { Registry } from '../startup/registry';
 import { setup } from '../startup/setup';
 import { PlatformKey } from '../platform';
@@ -35,6 +35,11 @@ export interface ShellOptions {
   arrange?: (platform: MemoryPlatform, registry: Registry) => void;
   /** Starts the root with its push-message handling, as the app does. */
   withPushHandling?: boolean;
+  /**
+   * The app's own router over the page's history (its back and forward buttons), starting
+   * at "/", in place of a memory router.
+   */
+  browserHistory?: boolean;
 }
 
 export async function startShell(world: BackOfficeWorld, options: ShellOptions = {}) {
@@ -53,11 +58,12 @@ export async function startShell(world: BackOfficeWorld, options: ShellOptions =
   } else {
     await setup(registry, world.apiBaseUrl);
   }
-  const Router = ({ children }: { children: ReactNode }) => (
+  const MemoryRouter = ({ children }: { children: ReactNode }) => (
     <IonReactMemoryRouter future={ROUTER_FUTURE} initialEntries={[options.start ?? '/']}>
       {children}
     </IonReactMemoryRouter>
   );
+  const Router = options.browserHistory ? BrowserRouter : MemoryRouter;
   const Root = options.withPushHandling ? App : AppState;
   const screen = await render(<Root registry={registry} router={Router} />);
   return {

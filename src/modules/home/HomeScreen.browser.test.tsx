@@ -69,8 +69,21 @@ describe('the two layouts', () => {
   it('the registry\'s home tabs open the work-order tab of the layout shown', async () => {
     const { registry } = await openHome();
     await expect.element(selectedTab()).toHaveTextContent('Activities');
-    homeTabs(registry).showWorkOrders();
+    homeTabs(registry).showWorkOrders(shell!.navigator().top()?.key);
     await expect.element(selectedTab()).toHaveTextContent('Services');
+  });
+
+  it('a second home pushed above by a push message leaves the home below on its tab', async () => {
+    shell = await startShell(world, { identity: signedInIdentity('marko.maric'), start: '/home', withPushHandling: true });
+    await expect.element(selectedTab()).toHaveTextContent('Activities');
+    // A message of another kind than an order, with a title, opens a home above whatever is shown.
+    shell.platform.push.deliver({ data: { tip: 'nalozi' }, notification: { title: 'Novi nalozi', body: null, android: true } });
+    await expect.poll(() => shell!.navigator().stack()).toEqual(['/home', '/home']);
+    await expect.element(selectedTab().last()).toHaveTextContent('Services');
+
+    shell.navigator().pop();
+    await expect.poll(() => shell!.navigator().stack()).toEqual(['/home']);
+    await expect.element(selectedTab()).toHaveTextContent('Activities');
   });
 
   it('the settings button opens the settings', async () => {

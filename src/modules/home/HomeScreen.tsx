@@ -6,7 +6,7 @@ import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { useL10n } from '../../l10n/context';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useRegistry } from '../../app/registryContext';
-import { useNavigator, useRouteArgs } from '../../routes/navigator';
+import { useNavigator, useRouteArgs, useRouteKey } from '../../routes/navigator';
 import { EmbeddedPage } from '../../routes/embeddedPage';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { IzvodjacService } from '../../services/IzvodjacService';
@@ -54,6 +54,7 @@ export function HomeScreen() {
   const registry = useRegistry();
   const navigator = useNavigator();
   const args = useRouteArgs('/home');
+  const routeKey = useRouteKey();
   const [choice, setChoice] = useState<TabChoice>(() => initialChoice(args));
   const [flags, setFlags] = useState({ associate: false, associatesEmployee: false });
   const [, setRedraws] = useState(0);
@@ -79,14 +80,14 @@ export function HomeScreen() {
     const dialogs = new LocationDialogs(registry, () => latestTexts.current, () => setRedraws((n) => n + 1));
     dialogs.checkGeolocationPermission();
     const stopWatching = dialogs.watchService();
-    const stopListening = homeTabs(registry).listen(() => setChoice('workOrders'));
+    const stopListening = routeKey === undefined ? () => undefined : homeTabs(registry).listen(routeKey, () => setChoice('workOrders'));
     return () => {
       open = false;
       stopWatching();
       stopListening();
       dialogs.close();
     };
-  }, [registry, latestTexts]);
+  }, [registry, latestTexts, routeKey]);
 
   const roleCode = registry.get(SharedPreferencesHelper).getIdentity()?.ulogaSifra ?? null;
   const layout = layoutFor(roleCode, flags.associate, flags.associatesEmployee);

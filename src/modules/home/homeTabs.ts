@@ -1,20 +1,23 @@
-// Push handling opens the work-order tab of whichever home layout is shown. The home
-// screens that are open listen through their registry, so two shells (tests) never reach
-// each other's home screens.
+// Push handling opens the work-order tab of the home layout shown: the home screen on top
+// of the navigator, never one below it. The home screens that are open listen through
+// their registry, so two shells (tests) never reach each other's home screens.
 import { registryToken, type Registry } from '../../startup/registry';
 
 export class HomeTabs {
-  private readonly listeners = new Set<() => void>();
+  /** The open home screens, by the key of their route. */
+  private readonly listeners = new Map<number, () => void>();
 
-  /** Opens the work-order tab of every home screen that is open (the one shown included). */
-  showWorkOrders(): void {
-    for (const listener of [...this.listeners]) listener();
+  /** Opens the work-order tab of the home screen whose route is `shownRouteKey` (the one on top), if it is one. */
+  showWorkOrders(shownRouteKey: number | undefined): void {
+    if (shownRouteKey !== undefined) this.listeners.get(shownRouteKey)?.();
   }
 
-  /** A home screen listens while it is open; returns the end of listening. */
-  listen(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  /** A home screen listens, by its route's key, while it is open; returns the end of listening. */
+  listen(routeKey: number, listener: () => void): () => void {
+    this.listeners.set(routeKey, listener);
+    return () => {
+      if (this.listeners.get(routeKey) === listener) this.listeners.delete(routeKey);
+    };
   }
 }
 

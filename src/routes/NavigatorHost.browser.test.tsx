@@ -1,0 +1,94 @@
+// The navigator over the app's own router and the page's history in Chromium: what back
+// does after the navigator was cleared.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { closeOverlays, startShell, type Shell } from '../testing/shell';
+import { backOfficeWorld } from '../testing/backOfficeWorld';
+import { signedInIdentity } from '../testing/identities';
+import { DateTime } from '../data/kernel';
+
+const world = backOfficeWorld();
+let shell: Shell | null = null;
+let testPage = '';
+
+beforeAll(() => {
+  testPage = window.location.href;
+});
+afterEach(async () => {
+  await shell?.screen.unmount();
+  shell = null;
+  await closeOverlays();
+});
+afterAll(() => {
+  window.history.replaceState(null, '', testPage);
+});
+
+const stackIs = (stack: string[]) => expect.poll(() => shell!.navigator().stack(), { timeout: 10_000 }).toEqual(stack);
+const pause = (ms = 400) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The screen class of each page the router outlet shows. */
+const shownPages = () =>
+  [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].map((p) =>
+    [...p.classList].filter((c) => c !== 'ion-page' && !c.startsWith('ion-') && !c.startsWith('can-')).join(' '),
+  );
+
+/** The browser's back button, and the moment the page takes to follow it. */
+async function browserBack(times = 1) {
+  for (let i = 0; i < times; i += 1) {
+    window.history.back();
+    await pause();
+  }
+}
+
+describe('back after the navigator was cleared, in the browser', () => {
+  it('after "Log out", back stays on the sign-in: no cleared screen is drawn again, nothing goes out without a token', async () => {
+    shell = await startShell(world, {
+      browserHistory: true,
+      identity: signedInIdentity('marko.maric'),
+      expiry: DateTime.now().add({ days: 5 }),
+    });
+    await stackIs(['/home']);
+    void shell.navigator().pushNamed('/detalji', { nalogId: 1041 });
+    await stackIs(['/home', '/detalji']);
+    void shell.navigator().pushNamed('/settings');
+    await stackIs(['/home', '/detalji', '/settings']);
+    await page.getByText('Log out').click();
+    await stackIs(['/auth']);
+    await expect.element(page.getByLabelText('Username', { exact: true })).toBeVisible();
+    const loggedOutAt = await world.lastSeq();
+
+    await browserBack(3);
+    expect(shell.navigator().stack()).toEqual(['/auth']);
+    await expect.element(page.getByLabelText('Username', { exact: true })).toBeVisible();
+    expect(document.body.textContent).not.toContain('Missing argument');
+    expect(shownPages()).toEqual(['login-screen']);
+    const sent = await world.requestsAfter(loggedOutAt, { path: /^\/api\// });
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([]);
+  });
+
+  it("after the splash's move, back does not bring the splash back", async () => {
+    shell = await startShell(world, { browserHistory: true });
+    await stackIs(['/auth']);
+    await browserBack();
+    expect(shell.navigator().stack()).toEqual(['/auth']);
+    expect(shownPages()).toEqual(['login-screen']);
+    await expect.element(page.getByLabelText('Username', { exact: true })).toBeVisible();
+  });
+
+  it('back to a route still open closes the one above; forward does not open it again', async () => {
+    shell = await startShell(world, {
+      browserHistory: true,
+      identity: signedInIdentity('marko.maric'),
+      expiry: DateTime.now().add({ days: 5 }),
+    });
+    await stackIs(['/home']);
+    void shell.navigator().pushNamed('/settings');
+    await expect.element(page.getByText('Log out')).toBeVisible();
+    await browserBack();
+    await stackIs(['/home']);
+    window.history.forward();
+    await pause();
+    expect(shell.navigator().stack()).toEqual(['/home']);
+    expect(shownPages()).toEqual(['home-screen']);
+  });
+});

@@ -26,6 +26,17 @@ afterAll(() => {
 const stackIs = (stack: string[]) => expect.poll(() => shell!.navigator().stack(), { timeout: 10_000 }).toEqual(stack);
 const pause = (ms = 400) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The app over the page's history, signed in: it starts on the home screen. */
+async function startSignedIn(): Promise<Shell> {
+  const started = await startShell(world, {
+    browserHistory: true,
+    identity: signedInIdentity('marko.maric'),
+    expiry: DateTime.now().add({ days: 5 }),
+  });
+  await expect.poll(() => started.navigator().stack(), { timeout: 10_000 }).toEqual(['/home']);
+  return started;
+}
+
 /** The screen class of each page the router outlet shows. */
 const shownPages = () =>
   [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].map((p) =>
@@ -42,12 +53,7 @@ async function browserBack(times = 1) {
 
 describe('back after the navigator was cleared, in the browser', () => {
   it('after "Log out", back stays on the sign-in: no cleared screen is drawn again, nothing goes out without a token', async () => {
-    shell = await startShell(world, {
-      browserHistory: true,
-      identity: signedInIdentity('marko.maric'),
-      expiry: DateTime.now().add({ days: 5 }),
-    });
-    await stackIs(['/home']);
+    shell = await startSignedIn();
     void shell.navigator().pushNamed('/detalji', { nalogId: 1041 });
     await stackIs(['/home', '/detalji']);
     void shell.navigator().pushNamed('/settings');
@@ -76,12 +82,7 @@ describe('back after the navigator was cleared, in the browser', () => {
   });
 
   it('back to a route still open closes the one above; forward does not open it again', async () => {
-    shell = await startShell(world, {
-      browserHistory: true,
-      identity: signedInIdentity('marko.maric'),
-      expiry: DateTime.now().add({ days: 5 }),
-    });
-    await stackIs(['/home']);
+    shell = await startSignedIn();
     void shell.navigator().pushNamed('/settings');
     await expect.element(page.getByText('Log out')).toBeVisible();
     await browserBack();

@@ -186,8 +186,15 @@ describe('transport failures', () => {
     expect(wired.prefs.getIdentity()?.token).toBe('tok-1');
   });
 
-  it('a body the native layer cannot take is refused before anything is sent', async () => {
-    const failure = (await dio().post('x', new Uint8Array([1, 2])).catch((e: unknown) => e)) as AxiosError;
+  it.each([
+    ['bytes', () => new Uint8Array([1, 2])],
+    ['a form with a file', () => {
+      const form = new FormData();
+      form.append('slika', new Blob([new Uint8Array([1, 2])]), 'slika.jpg');
+      return form;
+    }],
+  ])('a body the native layer cannot take (%s) is refused before anything is sent', async (_name, body) => {
+    const failure = (await dio().post('x', body()).catch((e: unknown) => e)) as AxiosError;
     expect(failure).toBeInstanceOf(AxiosError);
     expect(fake.calls).toEqual([]);
   });

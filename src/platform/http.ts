@@ -25,27 +25,18 @@ export interface NativeHttpPlugin {
   request(options: HttpOptions): Promise<HttpResponse>;
 }
 
-/** A multipart field as the native layer takes it. */
+/** A multipart text field as the native layer takes it (the app's forms hold texts only). */
 interface NativeFormField {
   key: string;
   value: string;
-  type: 'string' | 'base64File';
-  contentType?: string;
-  fileName?: string;
+  type: 'string';
 }
 
-async function base64Of(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
-async function nativeFormFields(form: FormData): Promise<NativeFormField[]> {
+function nativeFormFields(form: FormData, config: InternalAxiosRequestConfig): NativeFormField[] {
   const fields: NativeFormField[] = [];
   for (const [key, value] of form.entries()) {
-    if (typeof value === 'string') fields.push({ key, value, type: 'string' });
-    else fields.push({ key, value: await base64Of(value), type: 'base64File', contentType: value.type, fileName: value.name });
+    if (typeof value !== 'string') throw new AxiosError('The native HTTP layer takes forms of texts only', AxiosError.ERR_BAD_REQUEST, config);
+    fields.push({ key, value, type: 'string' });
   }
   return fields;
 }
@@ -126,7 +117,7 @@ export function nativeHttpTransport(plugin: NativeHttpPlugin = CapacitorHttp): H
       for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
       // The native layer adds the boundary.
       headers['Content-Type'] = 'multipart/form-data';
-      options.data = await nativeFormFields(body);
+      options.data = nativeFormFields(body, config);
       options.dataType = 'formData';
     } else if (typeof body === 'string') {
       options.data = body;

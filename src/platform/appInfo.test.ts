@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSimulator, type Simulator } from '../../simulator/server';
-import { BrowserAppInfo } from './appInfo';
+import { BrowserAppInfo, nativeListingReader, readStoreListing } from './appInfo';
 
 let sim: Simulator;
 beforeAll(async () => {
@@ -62,5 +62,32 @@ describe('store status', () => {
     info.setUnreadable(true);
     expect(await info.storeStatus()).toBeNull();
     expect(sim.requests()).toEqual([]);
+  });
+});
+
+describe('the store listing on the phone, through the native HTTP layer', () => {
+  const listing = { version: '2.4.0', url: 'https://store.example/app', releaseNotes: 'Fixes' };
+  const reader = (reply: { status: number; data: unknown } | Error) => {
+    const asked: string[] = [];
+    const http = {
+      get: async (options: { url: string }) => {
+        asked.push(options.url);
+        if (reply instanceof Error) throw reply;
+        return { ...reply, headers: {}, url: options.url };
+      },
+    };
+    return { asked, read: nativeListingReader(http) };
+  };
+
+  it.each([
+    ['a decoded JSON body', { status: 200, data: listing }, listing],
+    ['a JSON body left as text', { status: 200, data: JSON.stringify(listing) }, listing],
+    ['a refused request', { status: 404, data: 'missing' }, null],
+    ['a body that is not JSON', { status: 200, data: '<html>' }, null],
+    ['no connection', new Error('offline'), null],
+  ] as const)('%s', async (_case, reply, expected) => {
+    const { asked, read } = reader(reply);
+    expect(await readStoreListing('https://listing.example/', 'ba.tarvexa.mobile', read)).toEqual(expected);
+    expect(asked).toEqual(['https://listing.example/ba.tarvexa.mobile.json']);
   });
 });

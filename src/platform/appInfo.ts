@@ -6,6 +6,7 @@
 // reads its installed version from the system (@capacitor/app); a browser has no installed
 // version, so it reports the build's own and lets tests set another.
 import { App } from '@capacitor/app';
+import { CapacitorHttp } from '@capacitor/core';
 import { version as packageVersion } from '../../package.json';
 
 export interface AppVersion {
@@ -40,36 +41,64 @@ interface StoreListing {
   releaseNotes: string | null;
 }
 
-/** The listing of `appId` under `baseUrl`, or null when it cannot be fetched or is not a listing. */
-export async function readStoreListing(baseUrl: string, appId: string): Promise<StoreListing | null> {
+/** Reads a listing document: its parsed JSON body, or null when it cannot be read. */
+export type ListingReader = (url: string) => Promise<unknown>;
+
+/** The browser's own fetch (the local listing answers cross-origin requests). */
+async function fetchListing(url: string): Promise<unknown> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), LISTING_TIMEOUT_MS);
   try {
-    const res = await fetch(`${baseUrl}${encodeURIComponent(appId)}.json`, {
-      cache: 'no-store',
-      signal: abort.signal,
-    });
-    if (!res.ok) return null;
-    const body: unknown = await res.json();
-    if (typeof body !== 'object' || body === null) return null;
-    const { version, url, releaseNotes } = body as Record<string, unknown>;
-    if (typeof version !== 'string' || typeof url !== 'string' || url === '') return null;
-    return { version, url, releaseNotes: typeof releaseNotes === 'string' ? releaseNotes : null };
-  } catch {
-    return null;
+    const res = await fetch(url, { cache: 'no-store', signal: abort.signal });
+    return res.ok ? await res.json() : null;
   } finally {
     clearTimeout(timer);
   }
 }
 
-async function statusOf(info: AppInfo, listingBaseUrl: string): Promise<StoreStatus | null> {
+/**
+ * The phone: through Capacitor's native HTTP layer, like every other request of the app,
+ * since a store page sends no cross-origin headers for the WebView's origin.
+ */
+export function nativeListingReader(http: Pick<typeof CapacitorHttp, 'get'> = CapacitorHttp): ListingReader {
+  return async (url) => {
+    const res = await http.get({
+      url,
+      responseType: 'json',
+      connectTimeout: LISTING_TIMEOUT_MS,
+      readTimeout: LISTING_TIMEOUT_MS,
+    });
+    if (res.status < 200 || res.status > 299) return null;
+    return typeof res.data === 'string' ? (JSON.parse(res.data) as unknown) : res.data;
+  };
+}
+
+/** The listing of `appId` under `baseUrl`, or null when it cannot be read or is not a listing. */
+export async function readStoreListing(
+  baseUrl: string,
+  appId: string,
+  read: ListingReader = fetchListing,
+): Promise<StoreListing | null> {
+  let body: unknown;
+  try {
+    body = await read(`${baseUrl}${encodeURIComponent(appId)}.json`);
+  } catch {
+    return null;
+  }
+  if (typeof body !== 'object' || body === null) return null;
+  const { version, url, releaseNotes } = body as Record<string, unknown>;
+  if (typeof version !== 'string' || typeof url !== 'string' || url === '') return null;
+  return { version, url, releaseNotes: typeof releaseNotes === 'string' ? releaseNotes : null };
+}
+
+async function statusOf(info: AppInfo, listingBaseUrl: string, read?: ListingReader): Promise<StoreStatus | null> {
   let installed: AppVersion;
   try {
     installed = await info.read();
   } catch {
     return null;
   }
-  const listing = await readStoreListing(listingBaseUrl, installed.appId);
+  const listing = await readStoreListing(listingBaseUrl, installed.appId, read);
   if (!listing) return null;
   return {
     localVersion: installed.version,
@@ -89,7 +118,7 @@ export class DeviceAppInfo implements AppInfo {
   }
 
   storeStatus(): Promise<StoreStatus | null> {
-    return statusOf(this, this.listingBaseUrl);
+    return statusOf(this, this.listingBaseUrl, nativeListingReader());
   }
 }
 

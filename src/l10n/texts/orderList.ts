@@ -2,6 +2,8 @@ import type { Section } from './section';
 
 /** The work-order list: the active orders' cards and the history rows. */
 export interface OrderListTexts {
+  /** The title bar of the list's own route. */
+  readonly ordersTitle: string;
   readonly ordersNewServices: string;
   readonly ordersNoNewServices: string;
   readonly ordersServiceHistory: string;
@@ -14,6 +16,7 @@ export interface OrderListTexts {
 
 export const orderListTexts: Section<OrderListTexts> = {
   en: {
+    ordersTitle: 'Services',
     ordersNewServices: 'New services',
     ordersNoNewServices: 'No new services',
     ordersServiceHistory: 'Service history',
@@ -24,6 +27,7 @@ export const orderListTexts: Section<OrderListTexts> = {
     ordersCompleted: 'Completed',
   },
   bs: {
+    ordersTitle: 'Nalozi',
     ordersNewServices: 'Novi nalozi',
     ordersNoNewServices: 'Nema novih naloga',
     ordersServiceHistory: 'Historija naloga',
@@ -34,6 +38,7 @@ export const orderListTexts: Section<OrderListTexts> = {
     ordersCompleted: 'Završeno',
   },
   mk: {
+    ordersTitle: 'Услуги',
     ordersNewServices: 'Нови услуги',
     ordersNoNewServices: 'Нема нови услуги',
     ordersServiceHistory: 'Историја на услуги',

@@ -143,3 +143,8 @@ export function invoiceRecipient(order: Pick<NalogDetaljiModel, 'fakturaPrema'>)
 export function isTow(order: Pick<NalogDetaljiModel, 'vrstaUslugeSifra'>): boolean {
   return order.vrstaUslugeSifra === TOW;
 }
+
+/** The flags the crew kind asked at the start sets: an associated contractor, or one's employee. */
+export function crewFlags(kind: string | undefined): { associate: boolean; associatesEmployee: boolean } {
+  return { associate: kind === ASSOCIATE, associatesEmployee: kind === 'uposlenik_saradnika' };
+}

@@ -27,14 +27,14 @@ afterEach(async () => {
   await closeAllOverlays();
 });
 
-async function showBar() {
+async function showBar(confirmEnabled?: boolean) {
   const confirm = heldAction();
   const decline = heldAction();
   const assign = heldAction();
   const screen = await render(
     <IonApp>
       <LocalizationsContext.Provider value={lookupAppLocalizations('en')}>
-        <NalogDetaljiPrihvatanjeNavbar onConfirm={confirm.run} onAssign={assign.run} onDecline={decline.run} brojNaloga="VS-2024-001043" acceptAllowed assignAllowed />
+        <NalogDetaljiPrihvatanjeNavbar onConfirm={confirm.run} onAssign={assign.run} onDecline={decline.run} brojNaloga="VS-2024-001043" acceptAllowed assignAllowed confirmEnabled={confirmEnabled} />
       </LocalizationsContext.Provider>
     </IonApp>,
   );
@@ -73,5 +73,15 @@ describe('the acceptance bar', () => {
     await expect.element(page.getByRole('button', { name: 'DECLINE' })).toBeVisible();
     await page.getByRole('button', { name: 'DECLINE' }).click();
     await expect.poll(() => decline.presses.length).toBe(2);
+  });
+
+  it('a CONFIRM not enabled stays in its slot and takes no press', async () => {
+    const { confirm } = await showBar(false);
+    const button = document.querySelector<HTMLElement & { disabled: boolean }>('.detalji-slot ion-button')!;
+    expect(button.textContent).toBe('CONFIRM');
+    expect(button.disabled).toBe(true);
+    button.click();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(confirm.presses).toHaveLength(0);
   });
 });

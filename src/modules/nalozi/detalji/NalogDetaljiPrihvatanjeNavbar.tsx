@@ -15,9 +15,11 @@ export interface NalogDetaljiPrihvatanjeNavbarProps {
   acceptAllowed: boolean;
   /** ASSIGN is offered. */
   assignAllowed: boolean;
+  /** CONFIRM takes presses (it stays in its slot, greyed, while false); true unless given. */
+  confirmEnabled?: boolean;
 }
 
-function Slot({ offered, action, label, wide }: { offered: boolean; action: Action<[]>; label: string; wide: boolean }) {
+function Slot({ offered, action, label, wide, enabled = true }: { offered: boolean; action: Action<[]>; label: string; wide: boolean; enabled?: boolean }) {
   const className = wide ? 'detalji-slot detalji-slot-wide' : 'detalji-slot';
   if (!offered) return <span className={className} />;
   return (
@@ -25,7 +27,7 @@ function Slot({ offered, action, label, wide }: { offered: boolean; action: Acti
       {action.busy ? (
         <IonSpinner name="circular" aria-label={label} />
       ) : (
-        <IonButton size="small" className="detalji-bar-button" onClick={() => action.run()}>
+        <IonButton size="small" className="detalji-bar-button" disabled={!enabled} onClick={() => enabled && action.run()}>
           {label}
         </IonButton>
       )}
@@ -48,7 +50,7 @@ export function NalogDetaljiPrihvatanjeNavbar(props: NalogDetaljiPrihvatanjeNavb
     <div className="detalji-bar" role="toolbar" aria-label={`${l10n.detailsService} ${props.brojNaloga}`}>
       <h2 className="detalji-bar-title">{`${l10n.detailsService} ${props.brojNaloga}`}</h2>
       <div className="detalji-slots">
-        <Slot offered={props.acceptAllowed} action={confirm} label={l10n.detailsConfirm} wide />
+        <Slot offered={props.acceptAllowed} action={confirm} label={l10n.detailsConfirm} wide enabled={props.confirmEnabled} />
         <Slot offered={props.acceptAllowed} action={decline} label={l10n.detailsDecline} wide />
         <Slot offered={props.assignAllowed} action={assign} label={l10n.detailsAssign} wide={false} />
       </div>

@@ -80,6 +80,8 @@ interface SeedOrder {
   uzeo?: number | null;
   stigao?: boolean;
   imePrezimeIzvodjac?: string | null;
+  /** Listed among the active orders whatever its status (a cancelled order the crew still sees). */
+  aktivan?: boolean;
   detalji: string;
   izmjene?: Json;
   zakljucivanje?: string;
@@ -183,7 +185,7 @@ function seed(ctx: SimContext): OrdersWorld {
     };
     for (const line of order.artikli) maxBooking = Math.max(maxBooking, Number(line.id) || 0);
     world.orders.push(order);
-    if (!ACTIVE.has(String(details.statusSifra))) world.history.push(order.id);
+    if (!(s.aktivan ?? ACTIVE.has(String(details.statusSifra)))) world.history.push(order.id);
   }
 
   for (const s of plan.zalihe ?? []) {
@@ -256,10 +258,10 @@ function row(o: Order): Json {
   };
 }
 
+/** The caller's orders that are not in the history (open, planned, in progress, or cancelled and still shown). */
 export function activeRows(ctx: SimContext, user: SimUser): Json[] {
-  return ordersWorld(ctx)
-    .orders.filter((o) => listedFor(o, user) && ACTIVE.has(status(o)))
-    .map(row);
+  const world = ordersWorld(ctx);
+  return world.orders.filter((o) => listedFor(o, user) && !world.history.includes(o.id)).map(row);
 }
 
 export function historyRows(ctx: SimContext, user: SimUser): Json[] {

@@ -85,12 +85,12 @@ describe('the route table', () => {
   it('carries the argument map to the screen it builds, and the result back to the pusher', async () => {
     shell = await startShell(world, { identity: signedInIdentity('marko.maric') });
     await settledOn(['/home']);
-    const closed = shell.navigator().pushNamed('/detalji', { nalogId: 17 });
-    await expect.element(page.getByText('Service 17')).toBeVisible();
+    const closed = shell.navigator().pushNamed('/detalji', { nalogId: 1041 });
+    await expect.element(page.getByRole('heading', { name: 'Service VS-2024-001041' })).toBeVisible();
     expect(shell.navigator().stack()).toEqual(['/home', '/detalji']);
     shell.navigator().pop('accepted');
     expect(await closed).toBe('accepted');
-    await expect.element(page.getByText('Service 17')).not.toBeInTheDocument();
+    await expect.element(page.getByRole('heading', { name: 'Service VS-2024-001041' })).not.toBeInTheDocument();
     await expect.element(page.getByRole('tab', { name: 'Activities' })).toBeVisible();
   });
 
@@ -153,8 +153,8 @@ describe('the route table', () => {
     shell = await startShell(world, { identity });
     // Opened by a notification before the session restore ends.
     shell.session().notificationOpened();
-    void shell.navigator().pushNamed('/detalji', { nalogId: 8 });
-    await expect.element(page.getByText('Service 8')).toBeVisible();
+    void shell.navigator().pushNamed('/detalji', { nalogId: 1043 });
+    await expect.element(page.getByRole('heading', { name: 'Service VS-2024-001043' })).toBeVisible();
     await expect.poll(() => shell!.session().state.isLoading).toBe(false);
     await new Promise((r) => setTimeout(r, 300));
     expect(shell.navigator().stack()).toEqual(['/', '/detalji']);

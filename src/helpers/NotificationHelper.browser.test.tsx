@@ -108,17 +108,17 @@ describe('push messages in the app', () => {
     await sessionRestored();
     await vi.waitFor(() => expect(navigator().stack()).toEqual(['/home']));
 
-    await app.send(order('1742', 'Novi nalog 2412-0031'));
+    await app.send(order('1043', 'Novi nalog 2412-0031'));
     await expect.element(page.getByText('Novi nalog 2412-0031')).toBeVisible();
     expect(app.platform.notificationSound.plays).toBe(1);
-    expect(authProvider.getState().noviNalog).toBe(1742);
+    expect(authProvider.getState().noviNalog).toBe(1043);
     expect(app.platform.localNotifications.list()).toEqual([]);
 
     await page.getByRole('button', { name: 'Open', exact: true }).click();
     await vi.waitFor(() => expect(navigator().stack()).toEqual(['/home', '/detalji']));
-    expect(navigator().top()?.args).toEqual({ nalogId: 1742 });
+    expect(navigator().top()?.args).toEqual({ nalogId: 1043 });
     // The order screen got a number: it shows the order rather than a missing argument.
-    await expect.element(page.getByText('Service 1742').last()).toBeVisible();
+    await expect.element(page.getByRole('heading', { name: 'Service VS-2024-001043' })).toBeVisible();
   });
 
   it('without an identity nothing happens', async () => {
@@ -155,11 +155,11 @@ describe('push messages in the app', () => {
   it('a launch by a notification opens the order above the splash, which then stays below it', async () => {
     await startApp({
       signedIn: true,
-      launch: { data: { tip: 'nalog', nalogId: '1745' }, notification: { title: 'Novi nalog', body: null, android: true } },
+      launch: { data: { tip: 'nalog', nalogId: '1042' }, notification: { title: 'Novi nalog', body: null, android: true } },
     });
     await vi.waitFor(() => expect(navigator().stack()).toEqual(['/', '/detalji']));
-    expect(navigator().top()?.args).toEqual({ nalogId: 1745 });
-    await expect.element(page.getByText('Service 1745').last()).toBeVisible();
+    expect(navigator().top()?.args).toEqual({ nalogId: 1042 });
+    await expect.element(page.getByRole('heading', { name: 'Service PLM-2024-001042' })).toBeVisible();
     expect(authProvider.getState().notificationOpened).toBe(true);
 
     await sessionRestored();

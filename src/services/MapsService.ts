@@ -17,6 +17,8 @@ export interface MapServiceSettings {
   googleMapsBaseUrl: string;
   mapboxToken: string;
   googleApiKey: string;
+  /** The map view's tiles: an address with {z}, {x} and {y}. */
+  tileUrl: string;
   /** Shortened by tests; the shared connect time-out otherwise. */
   timeoutMs?: number;
 }
@@ -33,6 +35,7 @@ export function mapServiceSettings(registry: Registry = singleton): MapServiceSe
     googleMapsBaseUrl: settings.googleMapsBaseUrl,
     mapboxToken: settings.mapboxToken,
     googleApiKey: settings.googleApiKey,
+    tileUrl: settings.tileUrl,
     ...registry.find(MapServiceSettings),
   };
 }

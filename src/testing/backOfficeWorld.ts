@@ -90,7 +90,11 @@ export class BackOfficeWorld {
   pointAt(registry: Registry): void {
     if (!registry.isRegistered(IdentityClientSettings)) registry.register(IdentityClientSettings, { baseUrl: this.identityBaseUrl });
     if (!registry.isRegistered(MapServiceSettings)) {
-      registry.register(MapServiceSettings, { mapboxBaseUrl: this.mapboxBaseUrl, googleMapsBaseUrl: this.googleMapsBaseUrl });
+      registry.register(MapServiceSettings, {
+        mapboxBaseUrl: this.mapboxBaseUrl,
+        googleMapsBaseUrl: this.googleMapsBaseUrl,
+        tileUrl: this.tileUrl,
+      });
     }
   }
 }

@@ -8,8 +8,11 @@ import { settingsTexts, type SettingsTexts } from './settings';
 import { homeTexts, type HomeTexts } from './home';
 import { locationDialogTexts, type LocationDialogTexts } from './locationDialogs';
 import { placeholderTexts, type PlaceholderTexts } from './placeholders';
+import { mapsTexts, type MapsTexts } from './maps';
+import { orderListTexts, type OrderListTexts } from './orderList';
+import { orderDetailsTexts, type OrderDetailsTexts } from './orderDetails';
 import type { Section } from './section';
 
-export type AllTexts = CoreTexts & NotificationTexts & SessionTexts & AuthTexts & SettingsTexts & HomeTexts & LocationDialogTexts & PlaceholderTexts;
+export type AllTexts = CoreTexts & NotificationTexts & SessionTexts & AuthTexts & SettingsTexts & HomeTexts & LocationDialogTexts & PlaceholderTexts & MapsTexts & OrderListTexts & OrderDetailsTexts;
 
-export const sections: readonly Section<object>[] = [coreTexts, notificationTexts, sessionTexts, authTexts, settingsTexts, homeTexts, locationDialogTexts, placeholderTexts];
+export const sections: readonly Section<object>[] = [coreTexts, notificationTexts, sessionTexts, authTexts, settingsTexts, homeTexts, locationDialogTexts, placeholderTexts, mapsTexts, orderListTexts, orderDetailsTexts];

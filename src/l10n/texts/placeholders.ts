@@ -4,11 +4,9 @@ import type { Section } from './section';
 export interface PlaceholderTexts {
   readonly placeholderNotice: string;
   readonly placeholderWelcome: string;
-  readonly placeholderWorkOrders: string;
   readonly placeholderResources: string;
   readonly placeholderHandover: string;
   readonly placeholderTakeOver: string;
-  readonly placeholderOrderDetails: string;
   readonly placeholderOrder: string;
   readonly placeholderAssignEmployee: string;
   readonly placeholderTasks: string;
@@ -29,11 +27,9 @@ export const placeholderTexts: Section<PlaceholderTexts> = {
   en: {
     placeholderNotice: 'This screen is being built.',
     placeholderWelcome: 'Welcome',
-    placeholderWorkOrders: 'Services',
     placeholderResources: 'Resources',
     placeholderHandover: 'Vehicle handover',
     placeholderTakeOver: 'Vehicle take-over',
-    placeholderOrderDetails: 'Service details',
     placeholderOrder: 'Service',
     placeholderAssignEmployee: 'Assign to an employee',
     placeholderTasks: 'Tasks',
@@ -52,11 +48,9 @@ export const placeholderTexts: Section<PlaceholderTexts> = {
   bs: {
     placeholderNotice: 'Ovaj ekran je u izradi.',
     placeholderWelcome: 'Dobrodošli',
-    placeholderWorkOrders: 'Nalozi',
     placeholderResources: 'Resursi',
     placeholderHandover: 'Predaja vozila',
     placeholderTakeOver: 'Preuzimanje vozila',
-    placeholderOrderDetails: 'Detalji naloga',
     placeholderOrder: 'Nalog',
     placeholderAssignEmployee: 'Dodjela uposleniku',
     placeholderTasks: 'Zadaci',
@@ -75,11 +69,9 @@ export const placeholderTexts: Section<PlaceholderTexts> = {
   mk: {
     placeholderNotice: 'Овој екран е во изработка.',
     placeholderWelcome: 'Добредојдовте',
-    placeholderWorkOrders: 'Услуги',
     placeholderResources: 'Ресурси',
     placeholderHandover: 'Предавање на возило',
     placeholderTakeOver: 'Преземање на возило',
-    placeholderOrderDetails: 'Детали за услугата',
     placeholderOrder: 'Услуга',
     placeholderAssignEmployee: 'Доделување на вработен',
     placeholderTasks: 'Задачи',

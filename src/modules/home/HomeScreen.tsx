@@ -12,7 +12,7 @@ import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { IzvodjacService } from '../../services/IzvodjacService';
 import { LocationDialogs } from '../components/LocationDialogs';
 import { Activities } from '../aktivnosti/Activities';
-import { Nalozi } from '../nalozi/Nalozi';
+import { Nalozi } from '../nalozi/lista/Nalozi';
 import { Zadaci } from '../zadaci/Zadaci';
 import { Smjene } from '../smjene/Smjene';
 import { crewKindFlags, initialChoice, LAYOUT_TABS, layoutFor, selectedIndex, type HomeTab, type TabChoice } from './homeLayout';

@@ -1,0 +1,117 @@
+import { useEffect, useRef } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { CustomAppBar } from '../../../widgets/CustomAppBar';
+import { CardTextWidget, TitleDateWidget } from '../../../widgets/smallWidgets';
+import { usePendingLoad } from '../../../widgets/usePendingLoad';
+import { useL10n } from '../../../l10n/context';
+import { monthName } from '../../../l10n/dates';
+import { useRegistry } from '../../../app/registryContext';
+import { useNavigator } from '../../../routes/navigator';
+import { useIsEmbeddedPage } from '../../../routes/embeddedPage';
+import { useAuthState } from '../../../identity/authProvider';
+import { useRequireIdentity } from '../../../identity/useRequireIdentity';
+import { NalogService } from '../../../services/NalogService';
+import type { NalogModel } from '../../../data/models/response/nalogModels';
+import { NalogCard } from './NalogCard';
+import { HistorijaNalog } from './HistorijaNalog';
+import './nalozi.css';
+
+/**
+ * The crew's orders: the active ones as coloured cards under "New services" and today's
+ * date, the finished ones below as rows. Both lists load when the screen is shown, when a
+ * screen it opened closes, and at every change of the session (a pushed order among them).
+ * Without a stored identity it moves to the sign-in.
+ */
+export function Nalozi() {
+  const l10n = useL10n();
+  const registry = useRegistry();
+  const navigator = useNavigator();
+  const embedded = useIsEmbeddedPage();
+  const session = useAuthState();
+  const signedIn = useRequireIdentity() !== null;
+
+  const active = usePendingLoad(signedIn ? () => new NalogService(registry).dajOtvoreneNaloge() : null, signedIn, { reloadOnReturn: true });
+  const history = usePendingLoad(signedIn ? () => new NalogService(registry).dajHistorijuNaloga() : null, signedIn, { reloadOnReturn: true });
+
+  // Every change of the session after the first drawing loads both lists again.
+  const { reload: reloadActive } = active;
+  const { reload: reloadHistory } = history;
+  const seenSession = useRef(session);
+  useEffect(() => {
+    if (seenSession.current === session) return;
+    seenSession.current = session;
+    reloadActive();
+    reloadHistory();
+  }, [session, reloadActive, reloadHistory]);
+
+  const open = (row: NalogModel, fromHistory: boolean) => {
+    if (row.id === null) return;
+    void navigator.pushNamed(
+      '/detalji',
+      fromHistory ? { nalogId: row.id, historija: true, historijaSaradnik: true } : { nalogId: row.id, historijaSaradnik: false, historija: false },
+    );
+  };
+
+  const today = new Date();
+  const activeRows = active.value ?? [];
+  const body = (
+    <div className="nalozi">
+      <TitleDateWidget title={l10n.ordersNewServices} day={today.getDate()} monthName={monthName(l10n, today.getMonth() + 1)} year={today.getFullYear()} />
+      {active.state === 'failed' ? (
+        <p className="nalozi-failure" role="alert">
+          {active.text}
+        </p>
+      ) : null}
+      {activeRows.length > 0 ? (
+        <div className="nalozi-cards">
+          {activeRows.map((row, i) => (
+            <NalogCard
+              key={row.id ?? `row-${i}`}
+              statusSifra={row.statusSifra}
+              vrstaUslugeSifra={row.vrstaUslugeSifra}
+              brojNaloga={row.brojNaloga}
+              imePrezimeIzvodjac={row.imePrezimeIzvodjac}
+              onTap={() => open(row, false)}
+            />
+          ))}
+        </div>
+      ) : active.state !== 'failed' ? (
+        <div className="nalozi-empty">
+          <CardTextWidget text={l10n.ordersNoNewServices} />
+        </div>
+      ) : null}
+      <h2 className="nalozi-history-title">{l10n.ordersServiceHistory}</h2>
+      {history.state === 'failed' ? (
+        <p className="nalozi-failure" role="alert">
+          {history.text}
+        </p>
+      ) : null}
+      {history.value === undefined ? null : history.value.length === 0 ? (
+        <div className="nalozi-history-empty" />
+      ) : (
+        <div className="nalozi-history">
+          {history.value.map((row, i) => (
+            <HistorijaNalog
+              key={row.id ?? `row-${i}`}
+              vrstaUslugeSifra={row.vrstaUslugeSifra}
+              brojNaloga={row.brojNaloga}
+              status={row.status}
+              lokacija={row.lokacija}
+              statusSifra={row.statusSifra}
+              onTap={() => open(row, true)}
+            />
+          ))}
+        </div>
+      )}
+      <div className="nalozi-end" />
+    </div>
+  );
+
+  if (embedded) return body;
+  return (
+    <IonPage>
+      <CustomAppBar title={l10n.ordersTitle} />
+      <IonContent>{body}</IonContent>
+    </IonPage>
+  );
+}

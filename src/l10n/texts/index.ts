@@ -8,8 +8,9 @@ import { settingsTexts, type SettingsTexts } from './settings';
 import { homeTexts, type HomeTexts } from './home';
 import { locationDialogTexts, type LocationDialogTexts } from './locationDialogs';
 import { placeholderTexts, type PlaceholderTexts } from './placeholders';
+import { resourcesTexts, type ResourcesTexts } from './resources';
 import type { Section } from './section';
 
-export type AllTexts = CoreTexts & NotificationTexts & SessionTexts & AuthTexts & SettingsTexts & HomeTexts & LocationDialogTexts & PlaceholderTexts;
+export type AllTexts = CoreTexts & NotificationTexts & SessionTexts & AuthTexts & SettingsTexts & HomeTexts & LocationDialogTexts & PlaceholderTexts & ResourcesTexts;
 
-export const sections: readonly Section<object>[] = [coreTexts, notificationTexts, sessionTexts, authTexts, settingsTexts, homeTexts, locationDialogTexts, placeholderTexts];
+export const sections: readonly Section<object>[] = [coreTexts, notificationTexts, sessionTexts, authTexts, settingsTexts, homeTexts, locationDialogTexts, placeholderTexts, resourcesTexts];

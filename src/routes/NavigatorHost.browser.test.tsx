@@ -67,7 +67,7 @@ describe('back after the navigator was cleared, in the browser', () => {
     expect(shell.navigator().stack()).toEqual(['/auth']);
     await expect.element(page.getByLabelText('Username', { exact: true })).toBeVisible();
     expect(document.body.textContent).not.toContain('Missing argument');
-    expect(shownPages()).toEqual(['login-screen']);
+    await expect.poll(shownPages).toEqual(['login-screen']);
     const sent = await world.requestsAfter(loggedOutAt, { path: /^\/api\// });
     expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([]);
   });
@@ -77,7 +77,7 @@ describe('back after the navigator was cleared, in the browser', () => {
     await stackIs(['/auth']);
     await browserBack();
     expect(shell.navigator().stack()).toEqual(['/auth']);
-    expect(shownPages()).toEqual(['login-screen']);
+    await expect.poll(shownPages).toEqual(['login-screen']);
     await expect.element(page.getByLabelText('Username', { exact: true })).toBeVisible();
   });
 
@@ -90,6 +90,6 @@ describe('back after the navigator was cleared, in the browser', () => {
     window.history.forward();
     await pause();
     expect(shell.navigator().stack()).toEqual(['/home']);
-    expect(shownPages()).toEqual(['home-screen']);
+    await expect.poll(shownPages).toEqual(['home-screen']);
   });
 });

@@ -64,7 +64,7 @@ describe('the order list', () => {
       'Roadside assistance | SERVICE NUMBER | PLM-2024-001047 | cancelled',
     ]);
     await expect.element(page.getByText('Service history')).toBeVisible();
-    expect(historyRows()).toEqual([
+    await expect.poll(historyRows).toEqual([
       'Tow service | VS-2024-001031 | Completed successfully | Džemala Bijedića 160, 71000 Sarajevo, Bosna i Hercegovina',
       'Roadside assistance | PLM-2024-001032 | Completed | Igmanska bb, 71240 Hadžići, Bosna i Hercegovina',
     ]);

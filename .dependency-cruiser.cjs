@@ -48,7 +48,7 @@ module.exports = {
       from: { path: '^src/modules/home/HomeScreen\\.tsx$' },
       to: {
         path: '^src/modules/',
-        pathNot: '^src/modules/(home|components)/|^src/modules/(aktivnosti/Activities|nalozi/Nalozi|zadaci/Zadaci|smjene/Smjene)\\.tsx$',
+        pathNot: '^src/modules/(home|components)/|^src/modules/(aktivnosti|nalozi|zadaci|smjene)/[a-z/]*(Activities|Nalozi|Zadaci|Smjene)\\.tsx$',
       },
     },
     {

@@ -142,7 +142,8 @@ describe('the route table', () => {
     const navigator = shell.navigator() as unknown as { pushNamed(name: string, args: object): Promise<unknown> };
     const closed = navigator.pushNamed(name, args);
     await expect.element(page.getByRole('alert').getByText(text)).toBeVisible();
-    await page.getByRole('button', { name: 'back' }).last().click();
+    // The back arrow of this page, not of one below it still in its transition.
+    await page.elementLocator(document.querySelector('.missing-arguments-page')!).getByRole('button', { name: 'back' }).click();
     expect(await closed).toBeUndefined();
     expect(shell.navigator().stack()).toEqual(['/home']);
   });

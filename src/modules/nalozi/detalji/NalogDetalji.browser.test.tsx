@@ -228,7 +228,7 @@ describe('the map', () => {
     for (const marker of map().markers) expect(shows(map(), marker.at)).toBe(true);
     expect(shows(map(), map().crew!)).toBe(true);
     await expect.poll(() => map().tiles).toBeGreaterThan(0);
-    expect(document.querySelector<HTMLElement>('.detalji-screen .maps')!.getBoundingClientRect().height).toBe(350);
+    await expect.poll(() => document.querySelector<HTMLElement>('.detalji-screen .maps')!.getBoundingClientRect().height).toBe(350);
   });
 
   it('an incident along a road: A and B, the circle around the start', async () => {

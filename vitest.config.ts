@@ -70,7 +70,7 @@ export default defineConfig(async () => {
             testTimeout: 30_000,
             // Screens load their chunks on first use; with many files side by side the first
             // answer of a file can take more than the default second.
-            expect: { poll: { timeout: 4_000 } },
+            expect: { poll: { timeout: 10_000 } },
             server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target'] } },
             browser: {
               enabled: true,

@@ -121,7 +121,6 @@ describe('the route table', () => {
     ['/slike', { nalogId: 7 }, 'Photos', ['nalogId: 7']],
     ['/izmjena', { nalogId: 7 }, 'Edit service', ['nalogId: 7']],
     ['/zakljucivanje', { nalogId: 7, resursId: null }, 'Conclude service', ['nalogId: 7', 'resursId: null']],
-    ['/resursi-saradnik', { nalogId: 7 }, 'Choose a vehicle', ['nalogId: 7']],
   ] as const)('%s builds its stand-in, which shows its arguments', async (name, args, title, lines) => {
     shell = await startShell(world, { identity: signedInIdentity('marko.maric') });
     await settledOn(['/home']);

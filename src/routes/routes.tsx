@@ -28,7 +28,7 @@ const screens: Record<RouteName, ComponentType> = {
   '/nalozi': lazyScreen(() => import('../modules/nalozi/lista/Nalozi').then((m) => m.Nalozi)),
   '/second': HomeScreen,
   '/zadaci': lazyScreen(() => import('../modules/zadaci/Zadaci').then((m) => m.Zadaci)),
-  '/resources': lazyScreen(() => import('../modules/aktivnosti/Resources').then((m) => m.Resources)),
+  '/resources': lazyScreen(() => import('../modules/aktivnosti/resursi/Resources').then((m) => m.Resources)),
   '/predavanje': lazyScreen(() => import('../modules/aktivnosti/PredavanjeVozilaPage').then((m) => m.PredavanjeVozilaPage)),
   '/detalji': lazyScreen(() => import('../modules/nalozi/detalji/NalogDetalji').then((m) => m.NalogDetalji)),
   '/zadatak-detalji': lazyScreen(() => import('../modules/zadaci/ZadatakDetalji').then((m) => m.ZadatakDetalji)),
@@ -41,7 +41,7 @@ const screens: Record<RouteName, ComponentType> = {
   '/slike': lazyScreen(() => import('../modules/nalozi/NalogSlike').then((m) => m.NalogSlike)),
   '/izmjena': lazyScreen(() => import('../modules/nalozi/NalogIzmjena').then((m) => m.NalogIzmjena)),
   '/zakljucivanje': lazyScreen(() => import('../modules/nalozi/NalogZakljucivanje').then((m) => m.NalogZakljucivanje)),
-  '/resursi-saradnik': lazyScreen(() => import('../modules/aktivnosti/ResourcesSaradnik').then((m) => m.ResourcesSaradnik)),
+  '/resursi-saradnik': lazyScreen(() => import('../modules/aktivnosti/resursi/ResourcesSaradnik').then((m) => m.ResourcesSaradnik)),
 };
 
 export interface RouteDefinition {

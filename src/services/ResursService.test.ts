@@ -81,7 +81,7 @@ describe('requests', () => {
 
 describe('replies', () => {
   it('reads the vehicles, catalogues and handover state the back office sends', async () => {
-    expect((await svc().get()).map((r) => r.id)).toEqual([12, 14, 17, 21]);
+    expect((await svc().get()).map((r) => r.id)).toEqual([12, 14, 17, 21, 23]);
     expect((await svc().vratiSveZalihe()).map((a) => a.naziv)).toContain('Rukavice nitrilne jednokratne');
     expect((await svc().vratiSveAlate()).map((a) => a.naziv)).toContain('Hidraulična dizalica 3 t');
     expect((await svc().vratiSveArtikle()).map((a) => a.naziv)).toContain('Akumulator 12V 60Ah');

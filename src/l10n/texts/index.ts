@@ -11,8 +11,9 @@ import { placeholderTexts, type PlaceholderTexts } from './placeholders';
 import { mapsTexts, type MapsTexts } from './maps';
 import { orderListTexts, type OrderListTexts } from './orderList';
 import { orderDetailsTexts, type OrderDetailsTexts } from './orderDetails';
+import { resourcesTexts, type ResourcesTexts } from './resources';
 import type { Section } from './section';
 
-export type AllTexts = CoreTexts & NotificationTexts & SessionTexts & AuthTexts & SettingsTexts & HomeTexts & LocationDialogTexts & PlaceholderTexts & MapsTexts & OrderListTexts & OrderDetailsTexts;
+export type AllTexts = CoreTexts & NotificationTexts & SessionTexts & AuthTexts & SettingsTexts & HomeTexts & LocationDialogTexts & PlaceholderTexts & MapsTexts & OrderListTexts & OrderDetailsTexts & ResourcesTexts;
 
-export const sections: readonly Section<object>[] = [coreTexts, notificationTexts, sessionTexts, authTexts, settingsTexts, homeTexts, locationDialogTexts, placeholderTexts, mapsTexts, orderListTexts, orderDetailsTexts];
+export const sections: readonly Section<object>[] = [coreTexts, notificationTexts, sessionTexts, authTexts, settingsTexts, homeTexts, locationDialogTexts, placeholderTexts, mapsTexts, orderListTexts, orderDetailsTexts, resourcesTexts];

@@ -10,7 +10,7 @@ import primopredaja from '../../../../simulator/fixtures/resursPrimopredaja.json
 describe('ResursModel', () => {
   it('reads the crew vehicles and writes each back member for member, in order', () => {
     const list = ResursModel.fromJsonList(resursi.items);
-    expect(list.map((r) => r.id)).toEqual([12, 14, 17, 21]);
+    expect(list.map((r) => r.id)).toEqual([12, 14, 17, 21, 23]);
     list.forEach((r, i) => expect(JSON.stringify(r.toJson())).toBe(JSON.stringify(resursi.items[i])));
   });
 
@@ -40,7 +40,7 @@ describe('ResursModel', () => {
     };
     tap(list[1]);
     tap(list[2]);
-    expect(list.map((r) => r.cekiran)).toEqual([false, false, true, false]);
+    expect(list.map((r) => r.cekiran)).toEqual([false, false, true, false, false]);
     expect(list[2].toJson().cekiran).toBe(true);
   });
 

@@ -12,8 +12,9 @@ import { mapsTexts, type MapsTexts } from './maps';
 import { orderListTexts, type OrderListTexts } from './orderList';
 import { orderDetailsTexts, type OrderDetailsTexts } from './orderDetails';
 import { resourcesTexts, type ResourcesTexts } from './resources';
+import { orderActionTexts, type OrderActionTexts } from './orderActions';
 import type { Section } from './section';
 
-export type AllTexts = CoreTexts & NotificationTexts & SessionTexts & AuthTexts & SettingsTexts & HomeTexts & LocationDialogTexts & PlaceholderTexts & MapsTexts & OrderListTexts & OrderDetailsTexts & ResourcesTexts;
+export type AllTexts = CoreTexts & NotificationTexts & SessionTexts & AuthTexts & SettingsTexts & HomeTexts & LocationDialogTexts & PlaceholderTexts & MapsTexts & OrderListTexts & OrderDetailsTexts & ResourcesTexts & OrderActionTexts;
 
-export const sections: readonly Section<object>[] = [coreTexts, notificationTexts, sessionTexts, authTexts, settingsTexts, homeTexts, locationDialogTexts, placeholderTexts, mapsTexts, orderListTexts, orderDetailsTexts, resourcesTexts];
+export const sections: readonly Section<object>[] = [coreTexts, notificationTexts, sessionTexts, authTexts, settingsTexts, homeTexts, locationDialogTexts, placeholderTexts, mapsTexts, orderListTexts, orderDetailsTexts, resourcesTexts, orderActionTexts];

@@ -32,7 +32,7 @@ const screens: Record<RouteName, ComponentType> = {
   '/predavanje': lazyScreen(() => import('../modules/aktivnosti/PredavanjeVozilaPage').then((m) => m.PredavanjeVozilaPage)),
   '/detalji': lazyScreen(() => import('../modules/nalozi/detalji/NalogDetalji').then((m) => m.NalogDetalji)),
   '/zadatak-detalji': lazyScreen(() => import('../modules/zadaci/ZadatakDetalji').then((m) => m.ZadatakDetalji)),
-  '/uposlenici-dodjela': lazyScreen(() => import('../modules/nalozi/ListaUposlenikaDodjela').then((m) => m.ListaUposlenikaDodjela)),
+  '/uposlenici-dodjela': lazyScreen(() => import('../modules/nalozi/uposlenici/ListaUposlenikaDodjela').then((m) => m.ListaUposlenikaDodjela)),
   '/settings': lazyScreen(() => import('../modules/settings/Settings').then((m) => m.Settings)),
   '/language': lazyScreen(() => import('../modules/settings/Language').then((m) => m.Language)),
   '/about': lazyScreen(() => import('../modules/settings/About').then((m) => m.About)),

@@ -8,7 +8,18 @@ import { useL10n } from '../l10n/context';
  * The frame of a screen that is still to be built: its title bar, a notice and the route's
  * arguments, one "key: value" line each; or, as the body of another page, without the bar.
  */
-export function PlaceholderPage({ title, args, children }: { title: string; args?: Readonly<Record<string, unknown>>; children?: ReactNode }) {
+export function PlaceholderPage({
+  title,
+  args,
+  children,
+  onBack,
+}: {
+  title: string;
+  args?: Readonly<Record<string, unknown>>;
+  children?: ReactNode;
+  /** The title bar's back arrow runs this in place of closing the screen. */
+  onBack?: () => void;
+}) {
   const l10n = useL10n();
   const body = (
     <div className="placeholder-page ion-padding">
@@ -26,7 +37,7 @@ export function PlaceholderPage({ title, args, children }: { title: string; args
   if (useIsEmbeddedPage()) return body;
   return (
     <IonPage>
-      <CustomAppBar title={title} />
+      <CustomAppBar title={title} onBack={onBack} />
       <IonContent>{body}</IonContent>
     </IonPage>
   );

@@ -12,6 +12,7 @@ import { mapsTexts, type MapsTexts } from './maps';
 import { orderListTexts, type OrderListTexts } from './orderList';
 import { orderDetailsTexts, type OrderDetailsTexts } from './orderDetails';
 import { resourcesTexts, type ResourcesTexts } from './resources';
+import { orderActionTexts, type OrderActionTexts } from './orderActions';
 import type { Section } from './section';
 
 export type AllTexts = CoreTexts &
@@ -25,7 +26,8 @@ export type AllTexts = CoreTexts &
   MapsTexts &
   OrderListTexts &
   OrderDetailsTexts &
-  ResourcesTexts;
+  ResourcesTexts &
+  OrderActionTexts;
 
 export const sections: readonly Section<object>[] = [
   coreTexts,
@@ -40,4 +42,5 @@ export const sections: readonly Section<object>[] = [
   orderListTexts,
   orderDetailsTexts,
   resourcesTexts,
+  orderActionTexts,
 ];

@@ -147,6 +147,30 @@ describe("the associate's vehicle choice on acceptance", () => {
     expect(lines(await acceptances())).toEqual(['GET /api/nalog/prihvatiNalog/1045/14', 'GET /api/nalog/prihvatiNalog/1045/14']);
   });
 
+  it("the navigation's back arrow returns to the order in one press; the system's back closes the navigation alone", async () => {
+    let choiceClosed = false;
+    const s = await openAs(ASSOCIATE, (s) => {
+      void s.navigator().pushNamed('/detalji', { nalogId: 1045 });
+      void s.navigator().pushNamed('/resursi-saradnik', { nalogId: 1045 }).then(() => (choiceClosed = true));
+    });
+    await expect.poll(() => page.getByRole('option').elements().length).toBe(5);
+    tap('Iveco');
+    await confirm().click();
+    await expect.poll(() => s.navigator().stack()).toEqual(['/home', '/detalji', '/resursi-saradnik', '/navigacija']);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.poll(() => s.navigator().stack()).toEqual(['/home', '/detalji']);
+    await expect.poll(() => choiceClosed).toBe(true);
+    await expect.element(page.getByText('nalogId: 1045')).not.toBeInTheDocument();
+
+    // Opened again and left by the system's back (a plain pop): the vehicle choice stays.
+    void s.navigator().pushNamed('/resursi-saradnik', { nalogId: 1045 });
+    await expect.poll(() => page.getByRole('option').elements().length).toBe(5);
+    void s.navigator().pushNamed('/navigacija', { nalogId: 1045, saradnikCheck: true });
+    await expect.poll(() => s.navigator().stack()).toEqual(['/home', '/detalji', '/resursi-saradnik', '/navigacija']);
+    s.navigator().pop();
+    await expect.poll(() => s.navigator().stack()).toEqual(['/home', '/detalji', '/resursi-saradnik']);
+  });
+
   it('opened without an order id, it accepts nothing', async () => {
     await openAs(ASSOCIATE, (s) => {
       const untyped = s.navigator() as unknown as { pushNamed(name: string, args: object): Promise<unknown> };

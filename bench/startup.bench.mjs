@@ -7,82 +7,19 @@
 // React page with the sign-in screen's components, built with the same versions and build
 // settings. Runs alternate between the two; the ratios app / floor of the ready time and of
 // the gzip size are printed (the aim: at most 1.3 for each).
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright';
-import { findChromium } from '../scripts/chromium.mjs';
 import { freePortSync } from '../scripts/ports.mjs';
+import { kB, launchChromium, median, phonePage, run, start, stopAll, waitFor } from './support.mjs';
 
 const RUNS = Number(process.env.STARTUP_BENCH_RUNS ?? 7);
 const TARGET_RATIO = 1.3;
 const CPU_SLOWDOWN = 4;
-const node = process.execPath;
-
-const children = [];
-
-function start(args, env) {
-  const child = spawn(node, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
-  let output = '';
-  child.stdout.on('data', (chunk) => (output += chunk));
-  child.stderr.on('data', (chunk) => (output += chunk));
-  children.push(child);
-  child.output = () => output;
-  return child;
-}
-
-function run(args, env) {
-  return new Promise((resolve, reject) => {
-    const child = start(args, env);
-    child.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`${args.join(' ')} failed:\n${child.output()}`))));
-  });
-}
-
-async function waitFor(url, child, timeoutMs = 30_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`${url}: server ended early:\n${child.output()}`);
-    try {
-      const res = await fetch(url);
-      if (res.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
-}
-
-async function stopAll() {
-  for (const child of children.reverse()) {
-    if (child.exitCode !== null || child.signalCode !== null) continue;
-    const ended = new Promise((resolve) => child.once('close', resolve));
-    child.kill('SIGTERM');
-    await Promise.race([ended, new Promise((r) => setTimeout(r, 5_000))]);
-    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
-  }
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 async function measure(browser, appOrigin, outDir) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const { context, page } = await phonePage(browser, CPU_SLOWDOWN);
 
   const scripts = new Set();
   page.on('response', (res) => {
@@ -150,11 +87,7 @@ async function main() {
     await waitFor(`${appOrigin}/`, preview);
     await waitFor(`${floorOrigin}/`, floorPreview);
 
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-    });
+    const browser = await launchChromium();
     const app = [];
     const floor = [];
     try {

@@ -89,6 +89,40 @@ const injectionPoints: InjectionPoint[] = [
     },
     shown: (text) => `Payload : ${JSON.stringify({ poruka: text })}`,
   },
+  {
+    where: "an order's fields on its details: bar, payment, invoice, places, service, client, vehicle, trailer",
+    marker: 'order',
+    async show(text) {
+      const fields = ['brojNaloga', 'fakturaPrema', 'grad', 'formatiranaAdresa', 'gradVucna', 'napomena', 'opisKvara', 'kodGreske', 'ime', 'nazivFirme', 'marka', 'vinPrikolica'];
+      await world.fault({
+        path: '/api/nalog/detaljiNaloga/1043',
+        status: 200,
+        body: {
+          id: 1043,
+          statusSifra: 'otvoren',
+          vrstaUslugeSifra: 'vucna_sluzba',
+          vrsteNaplate: [{ id: 1, vrstaNaplate: text, iznos: text, gotovinaSaPdv: text }],
+          ...Object.fromEntries(fields.map((field) => [field, text])),
+        },
+      });
+      const shell = await startShell(world, { identity: signedInIdentity('marko.maric'), start: '/home' });
+      await expect.element(page.getByRole('tab', { name: 'Activities' })).toBeVisible();
+      void shell.navigator().pushNamed('/detalji', { nalogId: 1043 });
+      await expect.element(page.getByRole('heading', { name: `Service ${text}` })).toBeVisible();
+      return shell;
+    },
+  },
+  {
+    where: "an order's card and history row in the order list",
+    marker: 'list',
+    async show(text) {
+      await world.fault({ path: '/api/nalog/aktivniNalog', status: 200, body: { items: [{ id: 1043, brojNaloga: text, statusSifra: 'otvoren' }] } });
+      await world.fault({ path: '/api/nalog/historija', status: 200, body: { items: [{ id: 1031, brojNaloga: text, lokacija: text }] } });
+      const shell = await startShell(world, { identity: signedInIdentity('marko.maric'), start: '/home' });
+      await page.getByRole('tab', { name: 'Services' }).click();
+      return shell;
+    },
+  },
 ];
 
 const cleanups: (() => Promise<void>)[] = [];

@@ -81,7 +81,7 @@ describe('the map view', () => {
     await expect.poll(() => map().crew).toEqual(CREW);
     await expect.poll(() => map().tiles).toBeGreaterThan(0);
     expect((await world.requests({ path: /^\/tiles\// })).length).toBeGreaterThan(0);
-    expect(document.querySelector<HTMLElement>('.maps')?.getBoundingClientRect().height).toBe(350);
+    expect(document.querySelector<HTMLElement>('.maps')?.offsetHeight).toBe(350);
     await expect.element(page.getByRole('button', { name: 'My location' })).toBeVisible();
   });
 

@@ -358,30 +358,6 @@ describe('the blocks', () => {
     expect(rowsOf('Trailer').every((r) => r.endsWith(': -'))).toBe(true);
     expect(rowsOf('Service details').every((r) => r.endsWith(': -'))).toBe(true);
   });
-
-  it('texts from the back office are shown as text, never as markup', async () => {
-    const markup = '<img src="x" onerror="window.__orderMarkup = 1">';
-    const fields = ['brojNaloga', 'fakturaPrema', 'grad', 'formatiranaAdresa', 'napomena', 'opisKvara', 'ime', 'nazivFirme', 'marka', 'vinPrikolica'];
-    await world.fault({
-      path: detailsPath(1043),
-      status: 200,
-      body: {
-        id: 1043,
-        statusSifra: 'otvoren',
-        vrstaUslugeSifra: 'vucna_sluzba',
-        gradVucna: markup,
-        vrsteNaplate: [{ id: 1, vrstaNaplate: markup, gotovinaSaPdv: markup }],
-        ...Object.fromEntries(fields.map((f) => [f, markup])),
-      },
-    });
-    await openDetails({ nalogId: 1043, ...FROM_LIST });
-    await expect.element(heading(`Service ${markup}`)).toBeVisible();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    const screen = document.querySelector('.detalji-screen')!;
-    expect(screen.querySelectorAll('img:not(.leaflet-tile):not(.leaflet-marker-icon)')).toHaveLength(0);
-    expect((window as { __orderMarkup?: number }).__orderMarkup).toBeUndefined();
-    expect(screen.textContent!.split(markup).length - 1).toBeGreaterThanOrEqual(fields.length + 3);
-  });
 });
 
 describe('the languages', () => {

@@ -40,6 +40,10 @@ export default defineConfig(async () => {
         'axios',
         'date-fns',
         'signature_pad',
+        'react-day-picker',
+        'react-day-picker/locale/en-GB',
+        'react-day-picker/locale/bs',
+        'react-day-picker/locale/mk',
         'vitest-browser-react',
         // Loaded on first use by the overlays; listed so that Vite does not find them mid-run.
         '@ionic/core/components/ion-alert.js',

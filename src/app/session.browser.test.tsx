@@ -109,8 +109,8 @@ describe('the route table', () => {
   it('the title bar\'s back arrow closes the route and the pusher hears of it', async () => {
     shell = await startShell(world, { identity: signedInIdentity('marko.maric') });
     await settledOn(['/home']);
-    const closed = shell.navigator().pushNamed('/zadatak-detalji', { zadatakId: 3 });
-    await expect.element(page.getByText('Task 3')).toBeVisible();
+    const closed = shell.navigator().pushNamed('/zadatak-detalji', { zadatakId: 402 });
+    await expect.element(page.getByRole('heading', { name: 'Trebovanje: sijalice H7 i antifriz za vozilo 12' })).toBeVisible();
     await page.getByRole('button', { name: 'back' }).last().click();
     expect(await closed).toBeUndefined();
     expect(shell.navigator().stack()).toEqual(['/home']);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ESifarnik, MapTypes, VucnaSluzbaInfo } from './index';
+import { EPrioritetZadatka, EStatusZadatka, ESifarnik, MapTypes, VucnaSluzbaInfo, prioritetZadatkaOf, statusZadatkaOf } from './index';
 import { hexToColor } from '../config/theme';
 
 describe('enumerations', () => {
@@ -35,5 +35,33 @@ describe('hexToColor', () => {
     ['#FFFFFFFFF', 0xffffffff],
   ])('reads %s', (text, value) => {
     expect(hexToColor(text)).toBe(value);
+  });
+});
+
+describe('task priorities and statuses', () => {
+  it.each([
+    ['visok', 5],
+    ['srednji', 6],
+    ['nizak', 7],
+    ['Visok', 7],
+    [null, 7],
+    [undefined, 7],
+  ] as const)('the priority code %j is id %i', (code, id) => {
+    expect(prioritetZadatkaOf(code).id).toBe(id);
+  });
+
+  it.each([
+    ['potrebno_uraditi', 1],
+    ['radi_se', 2],
+    ['uradjeno', 3],
+    ['Radi se', 3],
+    [null, 3],
+  ] as const)('the status code %j is id %i', (code, id) => {
+    expect(statusZadatkaOf(code).id).toBe(id);
+  });
+
+  it('keeps the ids the requests send', () => {
+    expect(Object.values(EPrioritetZadatka).map((p) => p.id)).toEqual([5, 6, 7]);
+    expect(Object.values(EStatusZadatka).map((s) => s.id)).toEqual([1, 2, 3]);
   });
 });

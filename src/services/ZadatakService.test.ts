@@ -110,7 +110,7 @@ describe('requests', () => {
 describe('replies', () => {
   it('reads the list, the details with comments and the edit form', async () => {
     const list = await svc().dajListuZadatakIzvodjaca();
-    expect(list.map((z) => z.id)).toEqual([401, 402, 403, 405, 406]);
+    expect(list.map((z) => z.id)).toEqual([401, 402, 403, 404, 405, 406]);
     const details = await svc().dajDetaljeZadatka(402);
     expect(details).toBeInstanceOf(ZadatakDetaljiModel);
     expect(details.komentari?.map((k) => k.tekstKomentara)).toEqual(detalji.komentari.map((k) => k.tekstKomentara));

@@ -13,6 +13,8 @@ import { orderListTexts, type OrderListTexts } from './orderList';
 import { orderDetailsTexts, type OrderDetailsTexts } from './orderDetails';
 import { resourcesTexts, type ResourcesTexts } from './resources';
 import { orderActionTexts, type OrderActionTexts } from './orderActions';
+import { zadaciTexts, type ZadaciTexts } from './zadaci';
+import { smjeneTexts, type SmjeneTexts } from './smjene';
 import type { Section } from './section';
 
 export type AllTexts = CoreTexts &
@@ -27,7 +29,9 @@ export type AllTexts = CoreTexts &
   OrderListTexts &
   OrderDetailsTexts &
   ResourcesTexts &
-  OrderActionTexts;
+  OrderActionTexts &
+  ZadaciTexts &
+  SmjeneTexts;
 
 export const sections: readonly Section<object>[] = [
   coreTexts,
@@ -43,4 +47,6 @@ export const sections: readonly Section<object>[] = [
   orderDetailsTexts,
   resourcesTexts,
   orderActionTexts,
+  zadaciTexts,
+  smjeneTexts,
 ];

@@ -1,27 +1,86 @@
+import { lazy, Suspense, useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
 import { usePendingLoad } from '../../widgets/usePendingLoad';
 import { useL10n } from '../../l10n/context';
 import { useRequireIdentity } from '../../identity/useRequireIdentity';
 import { useAuthState } from '../../identity/authProvider';
 import { useRegistry } from '../../app/registryContext';
 import { SmjenaService } from '../../services/SmjenaService';
+import type { SmjenaModel } from '../../data/models/response/smjenaModels';
+import { SmjenaItem } from './SmjenaItem';
+import { calendarRange, hoursToText, markedDays, monthOf, shiftDateText, shiftsOn } from './smjeneRules';
+import './smjene.css';
 
-/** The shift calendar (stand-in): watches the session, loads the shifts of this month; without an identity, to the sign-in. */
+// The calendar comes with the first opening of this page, not with the home screen.
+const MonthCalendar = lazy(() => import('../components/MonthCalendar').then((m) => ({ default: m.MonthCalendar })));
+
+/** The day last tapped and its shifts, as they were when it was tapped. */
+interface PickedDay {
+  readonly day: Date;
+  readonly shifts: readonly SmjenaModel[];
+}
+
+/**
+ * The crew member's shifts: a month calendar with a marker on each day with a shift, and under
+ * it the shifts of the day last tapped. Paging to another month loads that month.
+ */
 export function Smjene() {
   const l10n = useL10n();
   const registry = useRegistry();
   useAuthState();
   const identity = useRequireIdentity();
-  const today = new Date();
-  const year = today.getFullYear();
-  const month = today.getMonth() + 1;
-  const shifts = usePendingLoad(identity ? () => new SmjenaService(registry).dajSmjene(year, month) : null, identity ? `${year}-${month}` : null);
+  const [today] = useState(() => new Date());
+  const [month, setMonth] = useState(() => new Date(today.getFullYear(), today.getMonth(), 1));
+  // The month the next load asks for (set before the reload that a change of page starts).
+  const asked = useRef(monthOf(month));
+  const shifts = usePendingLoad(
+    identity ? () => new SmjenaService(registry).dajSmjene(asked.current.year, asked.current.month) : null,
+    identity === null,
+  );
+  const [picked, setPicked] = useState<PickedDay | null>(null);
+  const range = calendarRange(today);
+
+  const changeMonth = (first: Date) => {
+    asked.current = monthOf(first);
+    setMonth(first);
+    shifts.reload();
+  };
+
   return (
-    <PlaceholderPage title={l10n.placeholderShifts}>
-      {shifts.state === 'loading' && <IonSpinner name="circular" />}
-      {shifts.state === 'failed' && <p role="alert">{shifts.text}</p>}
-      {shifts.state === 'done' && <p>{`${l10n.placeholderShiftCount}: ${shifts.value.length}`}</p>}
-    </PlaceholderPage>
+    <div className="shifts-page">
+      {shifts.state === 'loading' && <IonSpinner name="circular" className="shifts-spinner" />}
+      {shifts.state === 'failed' && (
+        <p role="alert" className="shifts-failure">
+          {shifts.text}
+        </p>
+      )}
+      {shifts.value !== undefined && (
+        <>
+          <Suspense fallback={<IonSpinner name="circular" className="shifts-spinner" />}>
+            <MonthCalendar
+              month={month}
+              first={range.first}
+              last={range.last}
+              selected={picked?.day}
+              marked={markedDays(shifts.value)}
+              onDayTap={(day) => setPicked({ day, shifts: shiftsOn(shifts.value ?? [], day) })}
+              onMonthChange={changeMonth}
+            />
+          </Suspense>
+          <div className="shifts-of-day" role="list">
+            {picked?.shifts.map((shift, index) => (
+              <SmjenaItem
+                key={shift.id ?? index}
+                code={shift.smjenaSifra ?? ''}
+                name={shift.smjenaNaziv ?? ''}
+                hours={`${hoursToText(shift.vrijemePocetkaRada, l10n.shiftInvalidValue)} - ${hoursToText(shift.vrijemeKrajaRada, l10n.shiftInvalidValue)}`}
+                date={shiftDateText(shift.datumOd)}
+              />
+            ))}
+          </div>
+          <div className="shifts-space" />
+        </>
+      )}
+    </div>
   );
 }

@@ -1,34 +1,62 @@
-import { IonSpinner } from '@ionic/react';
-import { IonItem, IonLabel, IonList } from '../../widgets/ionic';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { Fragment } from 'react';
+import { IonButton, IonSpinner } from '@ionic/react';
+import { TabPage } from '../../widgets/TabPage';
 import { usePendingLoad } from '../../widgets/usePendingLoad';
+import { useModalForm } from '../../widgets/overlays';
 import { useL10n } from '../../l10n/context';
 import { useRequireIdentity } from '../../identity/useRequireIdentity';
 import { useRegistry } from '../../app/registryContext';
+import { useNavigator } from '../../routes/navigator';
 import { ZadatakService } from '../../services/ZadatakService';
+import { ZadatakItem } from './ZadatakItem';
+import { ZadatakDodaj } from './zadatak_dodaj/ZadatakDodaj';
+import { TASK_DELETED } from './detailsResult';
+import './zadaci.css';
 
-/** The task list (stand-in): loads the user's tasks when it opens; without an identity, to the sign-in. */
+/** The crew's tasks as cards, with the button that adds one. */
 export function Zadaci() {
   const l10n = useL10n();
   const registry = useRegistry();
+  const navigator = useNavigator();
   const identity = useRequireIdentity();
   const tasks = usePendingLoad(identity ? () => new ZadatakService(registry).dajListuZadatakIzvodjaca() : null, identity === null);
+  const addForm = useModalForm(ZadatakDodaj);
+
+  // A tap on a title also reloads the list at once; either way the list reloads after a deletion.
+  const openDetails = (zadatakId: number | null, reloadNow: boolean) => {
+    if (zadatakId === null) return;
+    void navigator.pushNamed('/zadatak-detalji', { zadatakId }).then((result) => {
+      if (result === TASK_DELETED) tasks.reload();
+    });
+    if (reloadNow) tasks.reload();
+  };
+
   return (
-    <PlaceholderPage title={l10n.placeholderTasks}>
-      {tasks.state === 'loading' && <IonSpinner name="circular" />}
-      {tasks.state === 'failed' && <p role="alert">{tasks.text}</p>}
-      {tasks.state === 'done' &&
+    <TabPage title="" className="tasks-page">
+      <h1 className="tasks-title">{l10n.tasksTitle}</h1>
+      <IonButton className="tasks-add" onClick={() => void addForm.open({ onSaved: tasks.reload })}>
+        {l10n.tasksAdd}
+      </IonButton>
+      {tasks.state === 'loading' && <IonSpinner name="circular" className="tasks-spinner" />}
+      {tasks.state === 'failed' && (
+        <p role="alert" className="tasks-failure">
+          {tasks.text}
+        </p>
+      )}
+      {tasks.value !== undefined &&
         (tasks.value.length === 0 ? (
-          <p>{l10n.placeholderNoTasks}</p>
+          <p className="tasks-none">{l10n.tasksNone}</p>
         ) : (
-          <IonList>
+          <div className="tasks-list">
             {tasks.value.map((task, index) => (
-              <IonItem key={task.id ?? `i${index}`}>
-                <IonLabel>{task.naslovZadatak ?? '-'}</IonLabel>
-              </IonItem>
+              <Fragment key={task.id ?? `row-${index}`}>
+                <ZadatakItem task={task} onTitleTap={() => openDetails(task.id, true)} onCardTap={() => openDetails(task.id, false)} />
+                <hr className="tasks-divider" />
+              </Fragment>
             ))}
-          </IonList>
+          </div>
         ))}
-    </PlaceholderPage>
+      {addForm.element}
+    </TabPage>
   );
 }

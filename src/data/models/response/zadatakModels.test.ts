@@ -7,7 +7,7 @@ import detalji from '../../../../simulator/fixtures/zadatakDetalji.json';
 describe('ZadatakModel', () => {
   it('reads the task list and writes each row back member for member, in order', () => {
     const list = ZadatakModel.fromJsonList(zadaci.items);
-    expect(list.map((z) => z.statusSifra)).toEqual(['potrebno_uraditi', 'radi_se', 'radi_se', 'uradjeno', 'uradjeno']);
+    expect(list.map((z) => z.statusSifra)).toEqual(['potrebno_uraditi', 'radi_se', 'radi_se', 'potrebno_uraditi', 'uradjeno', 'uradjeno']);
     list.forEach((z, i) => expect(JSON.stringify(z.toJson())).toBe(JSON.stringify(zadaci.items[i])));
   });
 

@@ -10,7 +10,7 @@ import 'react-day-picker/style.css';
 import { useL10n } from '../../l10n/context';
 import { monthName } from '../../l10n/dates';
 import type { LocaleName } from '../../l10n/AppLocalizations';
-import './components.css';
+import './MonthCalendar.css';
 
 const LOCALES: Record<LocaleName, typeof enGB> = { en: enGB, bs, mk };
 

@@ -9,7 +9,7 @@ import { useRegistry } from '../../app/registryContext';
 import { useNavigator } from '../../routes/navigator';
 import { ZadatakService } from '../../services/ZadatakService';
 import { ZadatakItem } from './ZadatakItem';
-import { ZadatakDodaj } from './zadatak_dodaj/ZadatakDodaj';
+import { ZadatakDodajDialog } from './lazyForms';
 import { TASK_DELETED } from './detailsResult';
 import './zadaci.css';
 
@@ -20,7 +20,7 @@ export function Zadaci() {
   const navigator = useNavigator();
   const identity = useRequireIdentity();
   const tasks = usePendingLoad(identity ? () => new ZadatakService(registry).dajListuZadatakIzvodjaca() : null, identity === null);
-  const addForm = useModalForm(ZadatakDodaj);
+  const addForm = useModalForm(ZadatakDodajDialog);
 
   // A tap on a title also reloads the list at once; either way the list reloads after a deletion.
   const openDetails = (zadatakId: number | null, reloadNow: boolean) => {

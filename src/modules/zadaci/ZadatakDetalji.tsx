@@ -15,7 +15,7 @@ import { DateTime } from '../../data/kernel';
 import { KomentarZadatakModel, type ZadatakDetaljiModel } from '../../data/models/response/zadatakModels';
 import { ZadatakKomentarRequestModel } from '../../data/models/request/jednostavniRequestModels';
 import { PrioritetBadge, StatusBadge } from './ZadatakBadges';
-import { ZadatakAzuriraj } from './zadatak_azuriraj/ZadatakAzuriraj';
+import { ZadatakAzurirajDialog } from './lazyForms';
 import { formOfTask } from './forma/zadatakForm';
 import { TASK_DELETED } from './detailsResult';
 import './zadaci.css';
@@ -35,7 +35,7 @@ export function ZadatakDetalji() {
   const task = usePendingLoad(() => new ZadatakService(registry).dajDetaljeZadatka(zadatakId), zadatakId);
   const [comment, setComment] = useState('');
   const [sent, setSent] = useState<SentComments | null>(null);
-  const updateForm = useModalForm(ZadatakAzuriraj);
+  const updateForm = useModalForm(ZadatakAzurirajDialog);
 
   const saveComment = useAction(
     (text: string, on: ZadatakDetaljiModel) =>

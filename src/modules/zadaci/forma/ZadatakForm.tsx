@@ -122,26 +122,18 @@ export function ZadatakForm({ heading, initial, load, save, onClose, onCancel }:
         </div>
       )}
       <div className="task-form-choices">
-        <div role="group" aria-labelledby={`${ids}-priority`}>
-          <div className="task-form-label" id={`${ids}-priority`}>{`${l10n.priority} *`}</div>
-          <IonRadioGroup value={values.prioritetId ?? undefined} onIonChange={(e) => set({ prioritetId: Number(e.detail.value) })}>
-            {PRIORITY_CHOICES.map((choice) => (
-              <IonRadio key={choice.id} value={choice.id} labelPlacement="end" justify="start" style={radioColour(choice.colour)}>
-                <span>{l10n[choice.text]}</span>
-              </IonRadio>
-            ))}
-          </IonRadioGroup>
-        </div>
-        <div role="group" aria-labelledby={`${ids}-status`}>
-          <div className="task-form-label" id={`${ids}-status`}>{`${l10n.taskStatus} *`}</div>
-          <IonRadioGroup value={values.statusId ?? undefined} onIonChange={(e) => set({ statusId: Number(e.detail.value) })}>
-            {STATUS_CHOICES.map((choice) => (
-              <IonRadio key={choice.id} value={choice.id} labelPlacement="end" justify="start" style={radioColour(choice.colour)}>
-                <span>{l10n[choice.text]}</span>
-              </IonRadio>
-            ))}
-          </IonRadioGroup>
-        </div>
+        <ChoiceGroup
+          label={`${l10n.priority} *`}
+          choices={PRIORITY_CHOICES.map((c) => ({ ...c, text: l10n[c.text] }))}
+          value={values.prioritetId}
+          onChange={(prioritetId) => set({ prioritetId })}
+        />
+        <ChoiceGroup
+          label={`${l10n.taskStatus} *`}
+          choices={STATUS_CHOICES.map((c) => ({ ...c, text: l10n[c.text] }))}
+          value={values.statusId}
+          onChange={(statusId) => set({ statusId })}
+        />
       </div>
       <div className="task-form-label">{l10n.taskRequirement}</div>
       <IonToggle aria-label={l10n.taskRequirement} checked={values.trebovanje} onIonChange={(e) => set({ trebovanje: e.detail.checked })} />
@@ -185,5 +177,29 @@ export function ZadatakForm({ heading, initial, load, save, onClose, onCancel }:
       {datePicker.element}
       {timePicker.element}
     </IonContent>
+  );
+}
+
+/** A labelled group of radio buttons, each coloured by its choice when selected. */
+function ChoiceGroup(props: {
+  label: string;
+  choices: readonly { id: number; text: string; colour: string }[];
+  value: number | null;
+  onChange: (id: number) => void;
+}) {
+  const labelId = useId();
+  return (
+    <div role="group" aria-labelledby={labelId}>
+      <div className="task-form-label" id={labelId}>
+        {props.label}
+      </div>
+      <IonRadioGroup value={props.value ?? undefined} onIonChange={(e) => props.onChange(Number(e.detail.value))}>
+        {props.choices.map((choice) => (
+          <IonRadio key={choice.id} value={choice.id} labelPlacement="end" justify="start" style={radioColour(choice.colour)}>
+            <span>{choice.text}</span>
+          </IonRadio>
+        ))}
+      </IonRadioGroup>
+    </div>
   );
 }

@@ -91,6 +91,12 @@ describe('the task list', () => {
     await expect.element(page.getByText('Provjeriti hidrauliku platforme nakon utovara')).toBeVisible();
     expect(shell.navigator().stack()).toEqual(['/zadaci']);
   });
+
+  it('without a stored identity moves to the sign-in, loading nothing', async () => {
+    shell = await startShell(world, { start: '/zadaci' });
+    await expect.poll(() => shell!.navigator().stack()).toEqual(['/auth']);
+    expect(await world.requests({ path: LIST })).toEqual([]);
+  });
 });
 
 describe('opening a task', () => {

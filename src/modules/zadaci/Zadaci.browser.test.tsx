@@ -68,7 +68,7 @@ describe('the task list', () => {
   });
 
   it('shows a spinner while the list loads, then "No new tasks" for an empty list', async () => {
-    await world.fault({ path: LIST, method: 'GET', status: 200, body: { items: [] }, delayMs: 800 });
+    await world.fault({ path: LIST, method: 'GET', status: 200, body: { items: [] }, delayMs: 2_000 });
     await openTasks();
     await expect.element(page.getByRole('heading', { name: 'Tasks' })).toBeVisible();
     expect(document.querySelector('.tasks-page ion-spinner')).not.toBeNull();

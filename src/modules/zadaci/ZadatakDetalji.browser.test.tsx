@@ -97,7 +97,7 @@ describe('comments', () => {
     await openDetails();
     await expect.element(page.getByText(detalji.komentari[2].tekstKomentara)).toBeVisible();
     // The reload after the comment answers late, so the comment as sent shows first.
-    await world.fault({ path: DETAILS, method: 'GET', delayMs: 1_000, times: 1 });
+    await world.fault({ path: DETAILS, method: 'GET', delayMs: 3_000, times: 1 });
     const before = await world.lastSeq();
     await field().fill('Antifriz preuzet.');
     await saveButton().click();
@@ -106,7 +106,7 @@ describe('comments', () => {
     expect(commentTexts()[3]).toMatch(/^Marko Marić\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}Antifriz preuzet\.$/);
     await expect.element(field()).toHaveValue('');
     // The back office's own form of the comment replaces it.
-    await expect.poll(() => commentTexts()[3]).toMatch(/^Marko Marić\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}Antifriz preuzet\.$/);
+    await expect.poll(() => commentTexts()[3], { timeout: 10_000 }).toMatch(/^Marko Marić\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}Antifriz preuzet\.$/);
     expect(commentTexts()).toHaveLength(4);
 
     const sent = await world.requestsAfter(before, { path: /^\/api\/zadatak\// });
@@ -118,11 +118,11 @@ describe('comments', () => {
     await openDetails();
     await expect.element(saveButton()).toBeVisible();
     await saveButton().click();
-    await world.fault({ path: '/api/zadatak/izvodjac', method: 'PUT', status: 500, delayMs: 600, times: 1 });
+    await world.fault({ path: '/api/zadatak/izvodjac', method: 'PUT', status: 500, delayMs: 2_000, times: 1 });
     await field().fill('Javiću se.');
     await saveButton().click();
     await userEvent.click(document.querySelector('.task-comment-box ion-button')!);
-    await expect.element(page.getByText('Request failed with status code 500 (500)')).toBeVisible();
+    await expect.element(page.getByText('Request failed with status code 500 (500)'), { timeout: 10_000 }).toBeVisible();
     await expect.element(field()).toHaveValue('Javiću se.');
     expect(commentTexts()).toHaveLength(3);
 

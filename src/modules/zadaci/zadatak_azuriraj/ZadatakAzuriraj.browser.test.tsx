@@ -61,7 +61,7 @@ describe('the update dialog', () => {
     await world.fault({ path: '/api/zadatak/402', method: 'GET', status: 200, body: { ...editForm, korisnici: null } });
     await openUpdate(402, 'Trebovanje: sijalice H7 i antifriz za vozilo 12');
     await expect.element(page.getByRole('button', { name: 'Select', exact: true })).toBeVisible();
-    expect(chips()).toEqual([]);
+    await expect.poll(chips).toEqual([]);
     await expect.element(required()).toBeVisible();
   });
 

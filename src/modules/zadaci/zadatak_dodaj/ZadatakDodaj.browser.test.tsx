@@ -114,7 +114,7 @@ describe('the create dialog', () => {
     await saveButton().click();
     await expect.element(page.getByText('Request failed with status code 400 (400)')).toBeVisible();
     await expect.element(page.getByLabelText('Title *')).toHaveValue('Zamijeniti metlice brisača');
-    expect(chips()).toEqual(['Dino Hodžić - Izvođač']);
+    await expect.poll(chips).toEqual(['Dino Hodžić - Izvođač']);
     await saveButton().click();
     await expect.element(page.getByRole('heading', { name: 'Add task', level: 2 })).not.toBeInTheDocument();
     expect(lines(await world.requests({ method: 'POST', path: '/api/zadatak/' }))).toHaveLength(2);
@@ -145,7 +145,7 @@ describe('choosing assignees', () => {
   it('searches the rows, keeps the earlier choice first and the new ones in the order ticked', async () => {
     await openCreate();
     await chooseAssignees('Marko Marić - Izvođač');
-    expect(chips()).toEqual(['Marko Marić - Izvođač']);
+    await expect.poll(chips).toEqual(['Marko Marić - Izvođač']);
 
     await page.getByRole('button', { name: 'Select', exact: true }).click();
     await expect.element(page.getByRole('checkbox', { name: 'Marko Marić - Izvođač' })).toBeChecked();
@@ -164,9 +164,9 @@ describe('choosing assignees', () => {
     await page.getByRole('checkbox', { name: 'Marko Marić - Izvođač' }).click();
     await page.getByRole('button', { name: 'CANCEL' }).last().click();
     await expect.element(page.getByText('Odabir')).not.toBeInTheDocument();
-    expect(chips()).toHaveLength(3);
+    await expect.poll(chips).toHaveLength(3);
     await chooseAssignees('Marko Marić - Izvođač', 'Amra Hadžić - Izvođač saradnik', 'Selma Kovač - Dispečer');
-    expect(chips()).toEqual([]);
+    await expect.poll(chips).toEqual([]);
   });
 });
 

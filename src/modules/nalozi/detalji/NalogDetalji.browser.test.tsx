@@ -5,7 +5,7 @@ import { closeOverlays, startShell, type Shell } from '../../../testing/shell';
 import { signedInIdentity } from '../../../testing/identities';
 import { lines } from '../../../testing/requestLog';
 import { drawnMap, shows, type DrawnMap } from '../../../testing/maps';
-import { cannedVehicles, VEHICLES_PATH } from '../../../testing/vehicles';
+import { cannedVehicles } from '../../../testing/vehicles';
 import type { RouteArgsOf } from '../../../routes/routeNames';
 import type { BrowserPositionProvider } from '../../../platform/position';
 import type { MemoryPlatform } from '../../../testing/memoryPlatform';
@@ -114,23 +114,6 @@ describe('the bar', () => {
     expect(button.left).toBeGreaterThanOrEqual(slots[2].left - 1);
     expect(slots[0].width).toBeGreaterThan(0);
   });
-
-  it('the acceptance buttons and the work items do nothing yet: nothing is sent, nothing opens', async () => {
-    const before = await openDetails({ nalogId: 1043, ...FROM_LIST });
-    await page.getByRole('button', { name: 'CONFIRM' }).click();
-    await page.getByRole('button', { name: 'DECLINE' }).click();
-    await expect.element(page.getByRole('button', { name: 'CONFIRM' })).toBeVisible();
-    shell!.navigator().pop();
-    await expect.poll(() => shell!.navigator().stack()).toEqual(['/home']);
-
-    void shell!.navigator().pushNamed('/detalji', { nalogId: 1041 });
-    await expect.element(heading('Service VS-2024-001041')).toBeVisible();
-    for (const item of ['Edit', 'Navigation', 'Photos', 'Conclude']) await page.getByRole('button', { name: item, exact: true }).click();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(shell!.navigator().stack()).toEqual(['/home', '/detalji']);
-    const sent = lines(await world.requestsAfter(before, { path: /^\/api\/nalog\// }));
-    expect(sent.every((line) => line.startsWith('GET /api/nalog/detaljiNaloga/'))).toBe(true);
-  });
 });
 
 describe('the loads', () => {
@@ -155,8 +138,7 @@ describe('the loads', () => {
     ['no vehicles', () => cannedVehicles(world, 0)],
     ['one vehicle', () => cannedVehicles(world, 1)],
     ['three vehicles', () => cannedVehicles(world, 3)],
-    ['a failed vehicle list', () => world.fault({ path: VEHICLES_PATH, status: 500 })],
-  ])('with %s the order is shown all the same, and nothing is reported', async (_case, arrange) => {
+  ])('with %s the order is shown, and nothing is reported', async (_case, arrange) => {
     await arrange();
     await openDetails({ nalogId: 1043, ...FROM_LIST });
     await expect.element(heading('Service VS-2024-001043')).toBeVisible();
@@ -228,7 +210,7 @@ describe('the map', () => {
     for (const marker of map().markers) expect(shows(map(), marker.at)).toBe(true);
     expect(shows(map(), map().crew!)).toBe(true);
     await expect.poll(() => map().tiles).toBeGreaterThan(0);
-    await expect.poll(() => document.querySelector<HTMLElement>('.detalji-screen .maps')!.getBoundingClientRect().height).toBe(350);
+    await expect.poll(() => document.querySelector<HTMLElement>('.detalji-screen .maps')!.getBoundingClientRect().height).toBeCloseTo(350, 2);
   });
 
   it('an incident along a road: A and B, the circle around the start', async () => {

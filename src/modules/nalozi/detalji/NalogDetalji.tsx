@@ -65,18 +65,19 @@ export function NalogDetalji() {
   const { nalogId, historija, historijaSaradnik } = useRouteArgs('/detalji');
   const opening: Opening = { historija, historijaSaradnik };
 
-  // Once per screen; a failure leaves the flags false and no vehicles, and shows nothing.
+  // Once per screen; a failure is shown, and CONFIRM takes no press without both.
   const crewAtStart = usePendingLoad(() => new IzvodjacService(registry).jeLiSaradnik(), 'start');
   const vehicles = usePendingLoad(() => new ResursService(registry).get(), 'start');
   const loaded = usePendingLoad(() => loadShown(registry, nalogId), nalogId, { reloadOnReturn: true });
   const actions = useDetaljiActions();
 
   const current = loaded.value;
+  const startFailure = crewAtStart.state === 'failed' ? crewAtStart.text : vehicles.state === 'failed' ? vehicles.text : null;
   const context = (order: NalogDetaljiModel): DetaljiContext => ({
     nalogId,
     order,
     ...crewFlags(crewAtStart.state === 'done' ? crewAtStart.value : undefined),
-    startKnown: crewAtStart.state !== 'loading' && vehicles.state !== 'loading',
+    startLoaded: crewAtStart.state === 'done' && vehicles.state === 'done',
     vehicles: vehicles.state === 'done' ? vehicles.value : null,
   });
 
@@ -104,6 +105,11 @@ export function NalogDetalji() {
             {loaded.text}
           </p>
         ) : null}
+        {startFailure !== null ? (
+          <p className="detalji-failure" role="alert">
+            {startFailure}
+          </p>
+        ) : null}
         {chooseBar(order, opening) === 'work' ? (
           <NalogDetaljiNavbar
             onNavigation={() => actions.navigation(context(order))}
@@ -120,6 +126,7 @@ export function NalogDetalji() {
             brojNaloga={brojNaloga}
             acceptAllowed={acceptAllowed(order)}
             assignAllowed={assignAllowed(order, crewKind, roleCode, opening)}
+            confirmEnabled={crewAtStart.state === 'done' && vehicles.state === 'done'}
           />
         )}
         <div className="detalji-scroll">

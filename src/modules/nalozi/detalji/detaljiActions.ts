@@ -1,8 +1,16 @@
 // What the details' two bars do. The screen hands every press here with what it knows at
-// that moment; the element returned is drawn in the screen's tree (for modal forms).
+// that moment; the element returned is drawn in the screen's tree (for the rejection dialog).
+// The details load the order again whenever a screen opened here closes (their load reloads
+// on return), so no action reloads by itself.
 import type { ReactNode } from 'react';
+import { useRegistry } from '../../../app/registryContext';
+import { useNavigator } from '../../../routes/navigator';
+import { NalogService } from '../../../services/NalogService';
+import { useModalForm } from '../../../widgets/overlays';
 import type { NalogDetaljiModel } from '../../../data/models/response/nalogModels';
 import type { ResursModel } from '../../../data/models/response/resursModels';
+import { OdbijanjeNalogModalComponent } from '../odbijanje/OdbijanjeNalogModalComponent';
+import { acceptPath } from './acceptPath';
 
 /** What the details know when a press comes. */
 export interface DetaljiContext {
@@ -12,8 +20,8 @@ export interface DetaljiContext {
   /** Found when the screen started: the crew is an associated contractor, or one's employee. */
   associate: boolean;
   associatesEmployee: boolean;
-  /** Both start-up answers (crew kind and vehicles) have arrived, successfully or not. */
-  startKnown: boolean;
+  /** Both start-up loads (crew kind and vehicles) have succeeded: CONFIRM takes presses from then on. */
+  startLoaded: boolean;
   /** The crew's vehicles; null until they have loaded (and after a failed load). */
   vehicles: readonly ResursModel[] | null;
 }
@@ -29,17 +37,52 @@ export interface DetaljiActions {
   photos(context: DetaljiContext): void;
   edit(context: DetaljiContext): void;
   conclude(context: DetaljiContext): void;
-  /** Drawn in the details' tree: the modal forms the actions open. */
+  /** Drawn in the details' tree: the rejection dialog. */
   element: ReactNode;
 }
 
-const settled = () => Promise.resolve();
-const nothing = () => undefined;
-
-/**
- * The bars' actions. Not wired yet: the acceptance bar's three settle at once (their
- * spinner clears) and the work bar's four do nothing.
- */
 export function useDetaljiActions(): DetaljiActions {
-  return { confirm: settled, decline: settled, assign: settled, navigation: nothing, photos: nothing, edit: nothing, conclude: nothing, element: null };
+  const registry = useRegistry();
+  const navigator = useNavigator();
+  // Not closed by a tap beside it: a rejection under way would lose its answer.
+  const rejection = useModalForm(OdbijanjeNalogModalComponent, { dismissible: false, cssClass: 'odbijanje-modal' });
+
+  return {
+    async confirm({ nalogId, associate, associatesEmployee, vehicles, startLoaded }) {
+      // The bar takes no press before the start-up loads; an accept without them could miss the vehicle.
+      if (!startLoaded || vehicles === null) return;
+      const path = acceptPath({ associate, associatesEmployee, vehicles });
+      if (path.kind === 'choice') {
+        await navigator.pushNamed('/resursi-saradnik', { nalogId });
+        return;
+      }
+      await new NalogService(registry).odobriNalog(nalogId, path.resursId);
+      await navigator.pushNamed('/navigacija', { nalogId });
+    },
+    decline({ nalogId }) {
+      void rejection.open({ nalogId }).then((rejected) => {
+        // Whatever lay below the details stays below the activities screen.
+        if (rejected === true) navigator.replaceNamed('/activities');
+      });
+      return Promise.resolve();
+    },
+    assign({ nalogId }) {
+      void navigator.pushNamed('/uposlenici-dodjela', { nalogId });
+      return Promise.resolve();
+    },
+    navigation({ nalogId }) {
+      void navigator.pushNamed('/navigacija', { nalogId });
+    },
+    photos({ nalogId }) {
+      void navigator.pushNamed('/slike', { nalogId });
+    },
+    edit({ nalogId }) {
+      void navigator.pushNamed('/izmjena', { nalogId });
+    },
+    conclude({ nalogId, order }) {
+      // The entry is always there; without a vehicle on the order it has no value.
+      void navigator.pushNamed('/zakljucivanje', { nalogId, resursId: order.odabraniResursId ?? null });
+    },
+    element: rejection.element,
+  };
 }

@@ -4,63 +4,47 @@ import type { Section } from './section';
 export interface PlaceholderTexts {
   readonly placeholderNotice: string;
   readonly placeholderWelcome: string;
-  readonly placeholderResources: string;
   readonly placeholderHandover: string;
   readonly placeholderTakeOver: string;
-  readonly placeholderOrder: string;
-  readonly placeholderAssignEmployee: string;
   readonly placeholderVehicle: string;
   readonly placeholderNavigation: string;
   readonly placeholderPhotos: string;
   readonly placeholderEdit: string;
   readonly placeholderConclude: string;
-  readonly placeholderChooseVehicle: string;
 }
 
 export const placeholderTexts: Section<PlaceholderTexts> = {
   en: {
     placeholderNotice: 'This screen is being built.',
     placeholderWelcome: 'Welcome',
-    placeholderResources: 'Resources',
     placeholderHandover: 'Vehicle handover',
     placeholderTakeOver: 'Vehicle take-over',
-    placeholderOrder: 'Service',
-    placeholderAssignEmployee: 'Assign to an employee',
     placeholderVehicle: 'Vehicle',
     placeholderNavigation: 'Navigation',
     placeholderPhotos: 'Photos',
     placeholderEdit: 'Edit service',
     placeholderConclude: 'Conclude service',
-    placeholderChooseVehicle: 'Choose a vehicle',
   },
   bs: {
     placeholderNotice: 'Ovaj ekran je u izradi.',
     placeholderWelcome: 'Dobrodošli',
-    placeholderResources: 'Resursi',
     placeholderHandover: 'Predaja vozila',
     placeholderTakeOver: 'Preuzimanje vozila',
-    placeholderOrder: 'Nalog',
-    placeholderAssignEmployee: 'Dodjela uposleniku',
     placeholderVehicle: 'Vozilo',
     placeholderNavigation: 'Navigacija',
     placeholderPhotos: 'Slike',
     placeholderEdit: 'Izmjena naloga',
     placeholderConclude: 'Zaključivanje naloga',
-    placeholderChooseVehicle: 'Odabir vozila',
   },
   mk: {
     placeholderNotice: 'Овој екран е во изработка.',
     placeholderWelcome: 'Добредојдовте',
-    placeholderResources: 'Ресурси',
     placeholderHandover: 'Предавање на возило',
     placeholderTakeOver: 'Преземање на возило',
-    placeholderOrder: 'Услуга',
-    placeholderAssignEmployee: 'Доделување на вработен',
     placeholderVehicle: 'Возило',
     placeholderNavigation: 'Навигација',
     placeholderPhotos: 'Слики',
     placeholderEdit: 'Измена на услугата',
     placeholderConclude: 'Заклучување на услугата',
-    placeholderChooseVehicle: 'Избор на возило',
   },
 };

@@ -13,7 +13,6 @@ export interface PlaceholderTexts {
   readonly placeholderNavigation: string;
   readonly placeholderPhotos: string;
   readonly placeholderEdit: string;
-  readonly placeholderConclude: string;
   readonly placeholderChooseVehicle: string;
 }
 
@@ -30,7 +29,6 @@ export const placeholderTexts: Section<PlaceholderTexts> = {
     placeholderNavigation: 'Navigation',
     placeholderPhotos: 'Photos',
     placeholderEdit: 'Edit service',
-    placeholderConclude: 'Conclude service',
     placeholderChooseVehicle: 'Choose a vehicle',
   },
   bs: {
@@ -45,7 +43,6 @@ export const placeholderTexts: Section<PlaceholderTexts> = {
     placeholderNavigation: 'Navigacija',
     placeholderPhotos: 'Slike',
     placeholderEdit: 'Izmjena naloga',
-    placeholderConclude: 'Zaključivanje naloga',
     placeholderChooseVehicle: 'Odabir vozila',
   },
   mk: {
@@ -60,7 +57,6 @@ export const placeholderTexts: Section<PlaceholderTexts> = {
     placeholderNavigation: 'Навигација',
     placeholderPhotos: 'Слики',
     placeholderEdit: 'Измена на услугата',
-    placeholderConclude: 'Заклучување на услугата',
     placeholderChooseVehicle: 'Избор на возило',
   },
 };

@@ -5,7 +5,7 @@ import { closeOverlays, type Shell } from '../../../testing/shell';
 import { jsonBody, lines } from '../../../testing/requestLog';
 import { drawStroke, pngFacts } from '../../../testing/pointer';
 import { NalogService } from '../../../services/NalogService';
-import { blankClosing, CLOSING_PATH, field, openClosing, snackBarText } from './closingTesting';
+import { blankClosing, CLOSING_PATH, field, openClosing, snackBarText } from '../../../testing/closingScreen';
 
 const world = backOfficeWorld();
 let shell: Shell | null = null;

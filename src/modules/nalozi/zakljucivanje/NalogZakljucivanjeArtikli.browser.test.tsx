@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { backOfficeWorld } from '../../../testing/backOfficeWorld';
 import { closeOverlays, type Shell } from '../../../testing/shell';
 import { jsonBody, lines } from '../../../testing/requestLog';
-import { field, openClosing, snackBarText } from './closingTesting';
+import { field, openClosing, snackBarText } from '../../../testing/closingScreen';
 
 // The articles of the closing screen: the vehicle's stock offered in the add dialog, the lines
 // booked on the order in the table, and the update dialog of a booked line.

@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { backOfficeWorld } from '../../../testing/backOfficeWorld';
 import { closeOverlays, type Shell } from '../../../testing/shell';
 import { canvasInked, drawStroke, pngFacts } from '../../../testing/pointer';
-import { openClosing } from './closingTesting';
+import { openClosing } from '../../../testing/closingScreen';
 
 // The client's signature on the closing screen: the dialog with its pad, and the image on the form.
 const world = backOfficeWorld();

@@ -1,10 +1,10 @@
-// What the closing screen's tests share: opening the screen for an order of the crew, its
+// What the order closing screen's tests share: opening the screen for an order of the crew, its
 // fields by label, the snack bar shown, and a closing view that names no entry.
 import { expect } from 'vitest';
 import { page } from 'vitest/browser';
-import { startShell, type Shell, type ShellOptions } from '../../../testing/shell';
-import { signedInIdentity } from '../../../testing/identities';
-import type { BackOfficeWorld } from '../../../testing/backOfficeWorld';
+import { startShell, type Shell, type ShellOptions } from './shell';
+import { signedInIdentity } from './identities';
+import type { BackOfficeWorld } from './backOfficeWorld';
 
 /** Order 1041 of the crew of marko.maric is in progress; its vehicle is 12. */
 export async function openClosing(

@@ -63,6 +63,9 @@ describe('closing screen: first draw and the closing data', () => {
     await expect.element(field('Intervention outcome')).toHaveValue('');
     const statusLists = await world.requests({ path: '/api/sifarnik' });
     expect(statusLists.filter((r) => r.query.sifarnik === 'SifNalogStatus')).toHaveLength(1);
+    // Entered by the crew, even as it stood, the code preselects.
+    await typeCode('31416');
+    await expect.element(field('Intervention outcome')).toHaveValue('314 - Privremeno osposobljeno');
   });
 
   it('"Unsuccessful" shows the reason and comment from the closing data; "Successful" hides them; each tap loads the form\'s data again', async () => {

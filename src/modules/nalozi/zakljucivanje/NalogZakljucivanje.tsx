@@ -186,7 +186,8 @@ export function NalogZakljucivanje() {
             const typed = event.detail.value ?? '';
             const kept = codeText(typed);
             if (kept !== typed) event.target.value = kept;
-            if (kept === codeField.text) return;
+            // A letter the field refused changes nothing; any edit of the crew's makes the code its own.
+            if (kept === codeField.text && kept === codeField.code) return;
             setCodeField({ text: kept, code: kept });
             redraw();
           }}

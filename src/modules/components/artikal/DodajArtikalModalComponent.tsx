@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
 import { useL10n } from '../../../l10n/context';
 import { useRegistry } from '../../../app/registryContext';
@@ -9,6 +9,7 @@ import { usePendingLoad } from '../../../widgets/usePendingLoad';
 import { useAction } from '../../../widgets/useAction';
 import { showErrorSnackBar, type ModalFormProps } from '../../../widgets/overlays';
 import { DropdownButtonAutocomplete } from '../DropdownButtonAutocomplete';
+import { QuantityField } from './QuantityField';
 import { formatAmount, lineChosen, quantityTyped, type AddState } from './artikalAmounts';
 import '../components.css';
 
@@ -80,19 +81,13 @@ export function DodajArtikalModalComponent({ nalogId, resursId, onSaved, close }
               setAmounts((before) => lineChosen(before, line));
             }}
           />
-          <IonInput
-            ref={quantityField}
-            className="form-field"
-            fill="outline"
-            labelPlacement="floating"
-            label={l10n.articlesAmount}
-            inputmode="numeric"
-            value={amounts.text}
-            onIonInput={(event) => {
-              const typed = event.detail.value ?? '';
+          <QuantityField
+            fieldRef={quantityField}
+            text={amounts.text}
+            onTyped={(typed) => {
               const next = quantityTyped(amounts, typed, lineOf(odabraniArtikalId));
               setAmounts(next);
-              if (next.text !== typed) event.target.value = next.text;
+              return next.text;
             }}
           />
         </>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonButton, IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { saveOutline, trashOutline } from 'ionicons/icons';
 import { useL10n } from '../../../l10n/context';
 import { useRegistry } from '../../../app/registryContext';
@@ -7,6 +7,7 @@ import { NalogService } from '../../../services/NalogService';
 import { useAction } from '../../../widgets/useAction';
 import type { ModalFormProps } from '../../../widgets/overlays';
 import { editedQuantity } from './artikalAmounts';
+import { QuantityField } from './QuantityField';
 import '../components.css';
 
 export interface EditArtikalModalProps {
@@ -42,18 +43,12 @@ export function EditArtikalModalComponent({ id, kolicina: booked, onSaved, onDel
   return (
     <div className="article-dialog">
       <h2 className="article-dialog-title">{l10n.articlesUpdate}</h2>
-      <IonInput
-        className="form-field"
-        fill="outline"
-        labelPlacement="floating"
-        label={l10n.articlesAmount}
-        inputmode="numeric"
-        value={quantity.text}
-        onIonInput={(event) => {
-          const typed = event.detail.value ?? '';
+      <QuantityField
+        text={quantity.text}
+        onTyped={(typed) => {
           const next = editedQuantity(quantity.kolicina, typed);
           setQuantity(next);
-          if (next.text !== typed) event.target.value = next.text;
+          return next.text;
         }}
       />
       <IonButton expand="block" className="article-dialog-save" disabled={busy} onClick={() => save.run()}>

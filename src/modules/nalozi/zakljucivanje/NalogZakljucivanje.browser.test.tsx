@@ -45,6 +45,18 @@ async function sign() {
   await expect.element(page.getByRole('button', { name: 'Remove signature' })).toBeVisible();
 }
 
+/** Order 1041 as the closing data names it, successful, with an intervention outcome and a signature. */
+async function readyToConclude() {
+  shell = await openClosing(world);
+  await expect.element(heading()).toBeVisible();
+    await tile('Successful').click();
+    await field('Intervention outcome').fill('110');
+    await page.getByRole('option', { name: '110 - Popravljeno na licu mjesta' }).click();
+    await sign();
+}
+
+const errorSnackBar = () => (document.querySelector('ion-toast.snack-bar-error') as HTMLIonToastElement | null)?.message;
+
 describe('closing screen: first draw and the closing data', () => {
   it('shows the entries the closing data names, its comment and code, and no outcome; the status list is asked for once', async () => {
     shell = await openClosing(world);
@@ -232,16 +244,11 @@ describe('closing screen: Conclude', () => {
 
   it('a failed close is shown, the entries stay and Conclude works again; presses while it runs send nothing more', async () => {
     await world.fault({ path: '/api/nalog/zakljuci/1041', status: 500, body: { message: 'Greška servera' }, delayMs: 400, times: 1 });
-    shell = await openClosing(world);
-    await expect.element(heading()).toBeVisible();
-    await tile('Successful').click();
-    await field('Intervention outcome').fill('110');
-    await page.getByRole('option', { name: '110 - Popravljeno na licu mjesta' }).click();
-    await sign();
+    await readyToConclude();
     const conclude = page.getByRole('button', { name: 'Conclude', exact: true });
     await conclude.click();
     (document.querySelector('ion-button.closing-conclude') as HTMLElement).click();
-    await expect.poll(() => (document.querySelector('ion-toast.snack-bar-error') as HTMLIonToastElement | null)?.message).toContain('500');
+    await expect.poll(errorSnackBar).toContain('500');
     expect(await world.requests({ method: 'PUT' })).toHaveLength(1);
     await expect.element(field('Intervention outcome')).toHaveValue('110 - Popravljeno na licu mjesta');
     await expect.element(page.getByRole('button', { name: 'Remove signature' })).toBeVisible();
@@ -258,14 +265,9 @@ describe('closing screen: Conclude', () => {
   it('a status list without the closing status is told, and nothing is sent', async () => {
     const statuses = [{ id: 3, naziv: 'U toku', sifra: 'u_toku', isDeleted: false, poredak: 3, prvi: false }];
     await world.fault({ path: '/api/sifarnik', status: 200, body: statuses, times: 1 });
-    shell = await openClosing(world);
-    await expect.element(heading()).toBeVisible();
-    await tile('Successful').click();
-    await field('Intervention outcome').fill('110');
-    await page.getByRole('option', { name: '110 - Popravljeno na licu mjesta' }).click();
-    await sign();
+    await readyToConclude();
     await page.getByRole('button', { name: 'Conclude', exact: true }).click();
-    await expect.poll(() => (document.querySelector('ion-toast.snack-bar-error') as HTMLIonToastElement | null)?.message).toBe(
+    await expect.poll(errorSnackBar).toBe(
       'The status list has no closing status for this outcome',
     );
     expect(await world.requests({ method: 'PUT' })).toEqual([]);

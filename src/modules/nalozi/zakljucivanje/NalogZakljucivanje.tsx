@@ -34,6 +34,24 @@ const EMPTY: ClosingForm = {
   signature: null,
 };
 
+/** A free-text field of the form: outlined, growing with its text, without corrections. */
+function FreeText({ label, text, onChanged }: { label: string; text: string; onChanged: (text: string) => void }) {
+  return (
+    <IonTextarea
+      className="form-field"
+      fill="outline"
+      labelPlacement="floating"
+      label={label}
+      aria-label={label}
+      autoGrow
+      spellcheck={false}
+      autocapitalize="sentences"
+      value={text}
+      onIonInput={(event) => onChanged(event.detail.value ?? '')}
+    />
+  );
+}
+
 /**
  * Closing a work order: the outcome, the fault entries (preselected by a five-digit code), a
  * note, the articles used, the client's signature, and Conclude, which sends the close and
@@ -156,17 +174,7 @@ export function NalogZakljucivanje() {
               onSelected={(entry) => change({ reasonId: entry.id })}
               onCleared={() => change({ reasonId: null })}
             />
-            <IonTextarea
-              className="form-field"
-              fill="outline"
-              labelPlacement="floating"
-              label={l10n.closingComment}
-              aria-label={l10n.closingComment}
-              autoGrow
-              spellcheck={false}
-              value={form.comment}
-              onIonInput={(event) => change({ comment: event.detail.value ?? '' })}
-            />
+            <FreeText label={l10n.closingComment} text={form.comment} onChanged={(comment) => change({ comment })} />
             <hr className="closing-divider" />
           </>
         )}
@@ -233,17 +241,7 @@ export function NalogZakljucivanje() {
           }}
           onCleared={() => change({ outcomeId: null })}
         />
-        <IonTextarea
-          className="form-field"
-          fill="outline"
-          labelPlacement="floating"
-          label={l10n.closingNote}
-          aria-label={l10n.closingNote}
-          autoGrow
-          spellcheck={false}
-          value={form.note}
-          onIonInput={(event) => change({ note: event.detail.value ?? '' })}
-        />
+        <FreeText label={l10n.closingNote} text={form.note} onChanged={(note) => change({ note })} />
         <hr className="closing-divider" />
         {form.signature === null ? (
           <IonButton expand="block" className="closing-signature-button" onClick={() => void sign()}>

@@ -252,7 +252,7 @@ describe('closing screen: Conclude', () => {
     expect(await world.requests({ method: 'PUT' })).toHaveLength(1);
     await expect.element(field('Intervention outcome')).toHaveValue('110 - Popravljeno na licu mjesta');
     await expect.element(page.getByRole('button', { name: 'Remove signature' })).toBeVisible();
-    expect(shell.navigator().stack()).toEqual(['/home', '/zakljucivanje']);
+    expect(shell!.navigator().stack()).toEqual(['/home', '/zakljucivanje']);
 
     await closeOverlays();
     await conclude.click();

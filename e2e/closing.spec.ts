@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// The end of a work order's road: the crew closes an accepted order with its outcome, a code,
-// an article and the client's signature, and lands on the home screen; the order is then in
-// the history. The road's earlier screens (list, details, navigation, arrival) are not built
-// yet, so the journey opens the closing screen itself, as the work bar will.
+// The end of a work order's road: from the order list to the details of an order in progress,
+// then its closing with outcome, a code, an article and the client's signature; the crew lands
+// on the home screen and finds the order in the history. The work bar's actions are not wired
+// yet, so the journey opens the closing screen itself, as the bar's "Conclude" will.
 
 const sim = `http://127.0.0.1:${process.env.E2E_SIM_PORT ?? 18787}`;
 const PASSWORD = 'Tarvexa123!';
@@ -56,8 +56,13 @@ test('an accepted order is closed with outcome, code, article and signature; the
   await expect(page).toHaveURL(/\/home(\/\d+)?$/);
   expect(signaturePadLoaded()).toBe(false);
 
+  await page.getByRole('tab', { name: 'Services' }).click();
+  await page.locator('.nalog-card', { hasText: 'VS-2024-001041' }).click();
+  await expect(page.getByRole('button', { name: 'Photos', exact: true })).toBeVisible();
+
   await pushRoute(page, '/zakljucivanje', { nalogId: 1041, resursId: 12 });
-  await expect(page.getByRole('heading', { name: 'Service VS-2024-001041' })).toBeVisible();
+  await expect(page.getByText('Conclude service', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('Service VS-2024-001041', { exact: true }).last()).toBeVisible();
   await expect.poll(signaturePadLoaded).toBe(true);
 
   await page.getByRole('button', { name: 'Successful', exact: true }).click();
@@ -89,9 +94,12 @@ test('an accepted order is closed with outcome, code, article and signature; the
   await page.getByRole('button', { name: 'Keep signature' }).click();
   await expect(page.getByRole('button', { name: 'Remove signature' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Conclude', exact: true }).click();
+  await page.locator('ion-button.closing-conclude').click();
   await expect(page).toHaveURL(/\/home(\/\d+)?$/);
-  await expect(page.getByRole('button', { name: 'Conclude', exact: true })).toHaveCount(0);
+  await expect(page.locator('ion-button.closing-conclude')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Services' }).click();
+  await expect(page.locator('.historija-nalog', { hasText: 'VS-2024-001041' })).toBeVisible();
+  await expect(page.locator('.nalog-card', { hasText: 'VS-2024-001041' })).toHaveCount(0);
 
   const close = (await loggedRequests()).filter((r) => r.method === 'PUT' && r.path === '/api/nalog/zakljuci/1041');
   expect(close).toHaveLength(1);

@@ -4,7 +4,6 @@ import { backOfficeWorld } from '../../../testing/backOfficeWorld';
 import { closeOverlays, type Shell } from '../../../testing/shell';
 import { jsonBody, lines } from '../../../testing/requestLog';
 import { drawStroke, pngFacts } from '../../../testing/pointer';
-import { NalogService } from '../../../services/NalogService';
 import { blankClosing, CLOSING_PATH, field, openClosing, snackBarText } from '../../../testing/closingScreen';
 
 const world = backOfficeWorld();
@@ -191,7 +190,7 @@ describe('closing screen: Conclude', () => {
     await expect.element(page.getByRole('button', { name: 'Dodaj potpis' })).toBeVisible();
   });
 
-  it('sends the twelve keys with the entries and the signature, then only the home screen is open and the order is in the history', async () => {
+  it('sends the twelve keys with the entries and the signature, then only the home screen is open and its lists, loaded afresh, show the order finished', async () => {
     shell = await openClosing(world, { arrange: (platform) => platform.keyValueStore.values.set('poslanEta', '1041') });
     expect(shell.platform.keyValueStore.values.has('poslanEta')).toBe(true);
     await expect.element(heading()).toBeVisible();
@@ -227,8 +226,14 @@ describe('closing screen: Conclude', () => {
     // Strokes from x 20 to 120 and y 30 to 90, widened by the pen on each side.
     expect(await pngFacts(potpisSlika as string)).toEqual({ width: 108, height: 68, inked: true });
     expect(shell.platform.keyValueStore.values.has('poslanEta')).toBe(false);
-    const history = await new NalogService(shell.registry).dajHistorijuNaloga();
-    expect(history[0].id).toBe(1041);
+    // The home screen's order lists load afresh and show the order among the finished ones.
+    const closed = sent.seq;
+    await page.getByRole('tab', { name: 'Services' }).click();
+    await expect.element(page.getByText('VS-2024-001041').last()).toBeVisible();
+    expect(document.querySelector('.historija-nalog')?.textContent).toContain('VS-2024-001041');
+    expect(lines(await world.requestsAfter(closed, { path: /^\/api\/nalog\/(aktivniNalog|historija)$/ }))).toEqual(
+      expect.arrayContaining(['GET /api/nalog/aktivniNalog', 'GET /api/nalog/historija']),
+    );
   });
 
   it('an unsuccessful close without reason or comment sends them as null and empty', async () => {

@@ -80,11 +80,11 @@ describe('code-list field: suggestions', () => {
   it('offers the entries whose shown text contains the typed text, in list order, and a tap chooses one', async () => {
     const { field, events } = await show();
     await field.click();
-    expect(offered()).toHaveLength(12);
+    await expect.poll(offered).toHaveLength(12);
     expect(offered().slice(0, 3)).toEqual(['110 - Alternator', '111 - Anlaser', '212 - Akumulator prazan']);
 
     await field.fill('REMEN');
-    expect(offered()).toEqual(['314 - Zupčasti remen']);
+    await expect.poll(offered).toEqual(['314 - Zupčasti remen']);
     await page.getByRole('option', { name: '314 - Zupčasti remen' }).click();
     await expect.element(field).toHaveValue('314 - Zupčasti remen');
     expect(events.selected).toEqual([[14, true]]);
@@ -94,19 +94,19 @@ describe('code-list field: suggestions', () => {
   it('shows names in place of codes when told, and offers only one category when both filter inputs are given', async () => {
     const { field, rerender } = await show({ showKodNaziv: false, filterProp: 'kategorijaId', filterValue: 3 });
     await field.click();
-    expect(offered()).toEqual(['Pumpa za vodu', 'Zupčasti remen', 'Turbo punjač']);
+    await expect.poll(offered).toEqual(['Pumpa za vodu', 'Zupčasti remen', 'Turbo punjač']);
     await userEvent.keyboard('{Escape}');
     await rerender({ showKodNaziv: false, filterProp: 'kategorijaId', filterValue: null });
     await field.fill('a');
-    expect(offered()).toContain('Alternator');
-    expect(offered()).toContain('Felga');
+    await expect.poll(offered).toContain('Alternator');
+    await expect.poll(offered).toContain('Felga');
   });
 
   it('typing alone chooses nothing: leaving the field shows the chosen entry again', async () => {
     const { field, events } = await show({ held: 10 });
     await expect.element(field).toHaveValue('110 - Alternator');
     await field.fill('gum');
-    expect(offered()).toEqual(['C31 - Guma']);
+    await expect.poll(offered).toEqual(['C31 - Guma']);
     await userEvent.tab();
     await expect.element(field).toHaveValue('110 - Alternator');
     expect(events.selected).toEqual([[10, false]]);

@@ -54,6 +54,7 @@ async function readyToConclude() {
     await sign();
 }
 
+const shownOptions = () => [...document.querySelectorAll('[role="option"]')].map((o) => o.textContent);
 const errorSnackBar = () => (document.querySelector('ion-toast.snack-bar-error') as HTMLIonToastElement | null)?.message;
 
 describe('closing screen: first draw and the closing data', () => {
@@ -135,14 +136,14 @@ describe('closing screen: the code', () => {
     await field('Fault category').fill('elek');
     await page.getByRole('option', { name: 'Elektrika' }).click();
     await field('Fault component').click();
-    expect([...document.querySelectorAll('[role="option"]')].map((o) => o.textContent)).toEqual(['110 - Alternator', '111 - Anlaser']);
+    await expect.poll(shownOptions).toEqual(['110 - Alternator', '111 - Anlaser']);
     await field('Fault category').fill('');
     await page.getByRole('button', { name: 'Clear Fault category' }).click();
     await field('Fault component').fill('pumpa');
     await page.getByRole('option', { name: '313 - Pumpa za vodu' }).click();
     await expect.element(field('Fault category')).toHaveValue('Motor');
     await field('Fault component').fill('');
-    expect([...document.querySelectorAll('[role="option"]')].map((o) => o.textContent)).toEqual([
+    await expect.poll(shownOptions).toEqual([
       '313 - Pumpa za vodu',
       '314 - Zupčasti remen',
       '315 - Turbo punjač',

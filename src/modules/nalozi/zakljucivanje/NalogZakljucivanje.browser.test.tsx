@@ -35,6 +35,7 @@ async function sign() {
   await page.getByRole('button', { name: 'Add signature' }).click();
   const pad = page.getByRole('img', { name: 'Signature' });
   await expect.element(pad).toBeVisible();
+  await expect.poll(() => (pad.element() as HTMLCanvasElement).width).toBeGreaterThan(0);
   await drawStroke(pad.element() as HTMLCanvasElement, [
     [20, 30],
     [70, 90],

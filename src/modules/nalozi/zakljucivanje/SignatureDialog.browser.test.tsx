@@ -31,7 +31,9 @@ async function closed() {
 
 /** The signature image on the form, decoded. */
 async function formSignature() {
-  const image = page.getByRole('img', { name: 'Signature' }).element() as HTMLImageElement;
+  const shown = page.getByRole('img', { name: 'Signature' });
+  await expect.element(shown).toBeVisible();
+  const image = shown.element() as HTMLImageElement;
   return pngFacts(image.src.slice('data:image/png;base64,'.length));
 }
 

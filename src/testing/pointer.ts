@@ -3,7 +3,12 @@
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export async function drawStroke(canvas: HTMLCanvasElement, points: readonly [number, number][]): Promise<void> {
+export async function drawStroke(
+  canvas: HTMLCanvasElement,
+  points: readonly [number, number][],
+  /** Runs after the second point, with the pen still down. */
+  midway?: () => Promise<void>,
+): Promise<void> {
   const send = (type: string, [x, y]: readonly [number, number], buttons: number) => {
     const rect = canvas.getBoundingClientRect();
     canvas.dispatchEvent(
@@ -21,9 +26,10 @@ export async function drawStroke(canvas: HTMLCanvasElement, points: readonly [nu
     );
   };
   send('pointerdown', points[0], 1);
-  for (const point of points.slice(1)) {
+  for (const [i, point] of points.slice(1).entries()) {
     await pause(25);
     send('pointermove', point, 1);
+    if (i === 0) await midway?.();
   }
   await pause(25);
   send('pointerup', points[points.length - 1], 0);

@@ -31,14 +31,21 @@ export function SignaturePad({ controller, height, backgroundColor, label }: Sig
       dotSize: half,
       backgroundColor: 'rgba(0,0,0,0)',
     });
+    // Sized to its place in device pixels, and again only when that place changes: a resize
+    // redraws what the pad holds, also a stroke under way, which goes on where it was.
+    let fitted = '';
     const fit = () => {
       const width = canvas.offsetWidth;
       if (width === 0) return;
       const ratio = Math.max(window.devicePixelRatio || 1, 1);
+      const size = `${width}:${height}:${ratio}`;
+      if (size === fitted) return;
+      const strokes = fitted === '' ? [...controller.data] : pad.toData();
+      fitted = size;
       canvas.width = Math.round(width * ratio);
       canvas.height = Math.round(height * ratio);
       canvas.getContext('2d')?.scale(ratio, ratio);
-      pad.fromData([...controller.data]);
+      pad.fromData(strokes);
     };
     fit();
     const resized = new ResizeObserver(fit);

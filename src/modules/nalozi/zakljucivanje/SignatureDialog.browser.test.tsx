@@ -111,4 +111,29 @@ describe('signature dialog', () => {
     await closed();
     expect(await formSignature()).toEqual({ width: 48, height: 18, inked: true });
   });
+
+  it('a pad resized while the pen is down keeps the stroke under way and what was drawn before', async () => {
+    await openScreen();
+    await openDialog();
+    await drawStroke(padCanvas(), [
+      [20, 30],
+      [40, 40],
+    ]);
+    await drawStroke(
+      padCanvas(),
+      [
+        [200, 150],
+        [150, 120],
+        [100, 80],
+      ],
+      async () => {
+        padCanvas().style.width = '300px';
+        await expect.poll(() => padCanvas().width).toBe(Math.round(300 * Math.max(window.devicePixelRatio || 1, 1)));
+      },
+    );
+    await page.getByRole('button', { name: 'Keep signature' }).click();
+    await closed();
+    // Both strokes whole, from (20, 30) to (200, 150), widened by the pen.
+    expect(await formSignature()).toEqual({ width: 188, height: 128, inked: true });
+  });
 });

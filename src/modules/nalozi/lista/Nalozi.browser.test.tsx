@@ -166,7 +166,7 @@ describe('the order list', () => {
     await expect.element(page.getByText(title)).toBeVisible();
     await expect.poll(() => cards()[0]).toBe(firstCard);
     await expect.element(page.getByText(historyTitle)).toBeVisible();
-    expect(historyRows()[0]).toContain(badge);
+    await expect.poll(() => historyRows()[0] ?? '').toContain(badge);
   });
 
   it('an empty active list in Bosnian reads "Nema novih naloga"', async () => {

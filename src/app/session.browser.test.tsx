@@ -120,7 +120,6 @@ describe('the route table', () => {
     ['/navigacija', { nalogId: 7, saradnikCheck: true }, 'Navigation', ['nalogId: 7', 'saradnikCheck: true']],
     ['/slike', { nalogId: 7 }, 'Photos', ['nalogId: 7']],
     ['/izmjena', { nalogId: 7 }, 'Edit service', ['nalogId: 7']],
-    ['/zakljucivanje', { nalogId: 7, resursId: null }, 'Conclude service', ['nalogId: 7', 'resursId: null']],
   ] as const)('%s builds its stand-in, which shows its arguments', async (name, args, title, lines) => {
     shell = await startShell(world, { identity: signedInIdentity('marko.maric') });
     await settledOn(['/home']);

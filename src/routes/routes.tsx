@@ -40,7 +40,7 @@ const screens: Record<RouteName, ComponentType> = {
   '/navigacija': lazyScreen(() => import('../modules/nalozi/NalogNavigacija').then((m) => m.NalogNavigacija)),
   '/slike': lazyScreen(() => import('../modules/nalozi/NalogSlike').then((m) => m.NalogSlike)),
   '/izmjena': lazyScreen(() => import('../modules/nalozi/NalogIzmjena').then((m) => m.NalogIzmjena)),
-  '/zakljucivanje': lazyScreen(() => import('../modules/nalozi/NalogZakljucivanje').then((m) => m.NalogZakljucivanje)),
+  '/zakljucivanje': lazyScreen(() => import('../modules/nalozi/zakljucivanje/NalogZakljucivanje').then((m) => m.NalogZakljucivanje)),
   '/resursi-saradnik': lazyScreen(() => import('../modules/aktivnosti/resursi/ResourcesSaradnik').then((m) => m.ResourcesSaradnik)),
 };
 

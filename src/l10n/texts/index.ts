@@ -15,6 +15,8 @@ import { resourcesTexts, type ResourcesTexts } from './resources';
 import { orderActionTexts, type OrderActionTexts } from './orderActions';
 import { zadaciTexts, type ZadaciTexts } from './zadaci';
 import { smjeneTexts, type SmjeneTexts } from './smjene';
+import { closingTexts, type ClosingTexts } from './closing';
+import { workOrderFormTexts, type WorkOrderFormTexts } from './workOrderForms';
 import type { Section } from './section';
 
 export type AllTexts = CoreTexts &
@@ -31,7 +33,9 @@ export type AllTexts = CoreTexts &
   ResourcesTexts &
   OrderActionTexts &
   ZadaciTexts &
-  SmjeneTexts;
+  SmjeneTexts &
+  ClosingTexts &
+  WorkOrderFormTexts;
 
 export const sections: readonly Section<object>[] = [
   coreTexts,
@@ -49,4 +53,6 @@ export const sections: readonly Section<object>[] = [
   orderActionTexts,
   zadaciTexts,
   smjeneTexts,
+  closingTexts,
+  workOrderFormTexts,
 ];

@@ -10,7 +10,6 @@ export interface PlaceholderTexts {
   readonly placeholderNavigation: string;
   readonly placeholderPhotos: string;
   readonly placeholderEdit: string;
-  readonly placeholderConclude: string;
 }
 
 export const placeholderTexts: Section<PlaceholderTexts> = {
@@ -23,7 +22,6 @@ export const placeholderTexts: Section<PlaceholderTexts> = {
     placeholderNavigation: 'Navigation',
     placeholderPhotos: 'Photos',
     placeholderEdit: 'Edit service',
-    placeholderConclude: 'Conclude service',
   },
   bs: {
     placeholderNotice: 'Ovaj ekran je u izradi.',
@@ -34,7 +32,6 @@ export const placeholderTexts: Section<PlaceholderTexts> = {
     placeholderNavigation: 'Navigacija',
     placeholderPhotos: 'Slike',
     placeholderEdit: 'Izmjena naloga',
-    placeholderConclude: 'Zaključivanje naloga',
   },
   mk: {
     placeholderNotice: 'Овој екран е во изработка.',
@@ -45,6 +42,5 @@ export const placeholderTexts: Section<PlaceholderTexts> = {
     placeholderNavigation: 'Навигација',
     placeholderPhotos: 'Слики',
     placeholderEdit: 'Измена на услугата',
-    placeholderConclude: 'Заклучување на услугата',
   },
 };

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { saveOutline, trashOutline } from 'ionicons/icons';
+import { useL10n } from '../../../l10n/context';
+import { useRegistry } from '../../../app/registryContext';
+import { NalogService } from '../../../services/NalogService';
+import { useAction } from '../../../widgets/useAction';
+import type { ModalFormProps } from '../../../widgets/overlays';
+import { editedQuantity } from './artikalAmounts';
+import { QuantityField } from './QuantityField';
+import '../components.css';
+
+export interface EditArtikalModalProps {
+  /** The booked line's id. */
+  id: number;
+  /** Its quantity. */
+  kolicina: number;
+  onSaved: () => void;
+  onDeleted: () => void;
+}
+
+/** The "Update" dialog of a booked article: a new quantity, or its removal. */
+export function EditArtikalModalComponent({ id, kolicina: booked, onSaved, onDeleted, close }: EditArtikalModalProps & ModalFormProps<boolean>) {
+  const l10n = useL10n();
+  const registry = useRegistry();
+  const [quantity, setQuantity] = useState(() => ({ text: String(booked), kolicina: booked }));
+
+  const save = useAction(() => new NalogService(registry).azurirajArtikal(id, quantity.kolicina), {
+    canRun: () => quantity.kolicina > 0,
+    onSuccess: () => {
+      onSaved();
+      close(true);
+    },
+  });
+  const remove = useAction(() => new NalogService(registry).obrisiArtikal(id), {
+    onSuccess: () => {
+      onDeleted();
+      close(true);
+    },
+  });
+  const busy = save.busy || remove.busy;
+
+  return (
+    <div className="article-dialog">
+      <h2 className="article-dialog-title">{l10n.articlesUpdate}</h2>
+      <QuantityField
+        text={quantity.text}
+        onTyped={(typed) => {
+          const next = editedQuantity(quantity.kolicina, typed);
+          setQuantity(next);
+          return next.text;
+        }}
+      />
+      <IonButton expand="block" className="article-dialog-save" disabled={busy} onClick={() => save.run()}>
+        <IonIcon slot="start" icon={saveOutline} />
+        {busy ? <IonSpinner name="circular" /> : l10n.articlesSave}
+      </IonButton>
+      <IonButton expand="block" color="danger" disabled={busy} onClick={() => remove.run()}>
+        <IonIcon slot="start" icon={trashOutline} />
+        {busy ? <IonSpinner name="circular" /> : l10n.articlesDelete}
+      </IonButton>
+      <IonButton fill="clear" expand="block" onClick={() => close(true)}>
+        {l10n.articlesCancel}
+      </IonButton>
+    </div>
+  );
+}

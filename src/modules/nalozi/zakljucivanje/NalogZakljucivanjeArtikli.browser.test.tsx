@@ -1,0 +1,158 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { backOfficeWorld } from '../../../testing/backOfficeWorld';
+import { closeOverlays, type Shell } from '../../../testing/shell';
+import { jsonBody, lines } from '../../../testing/requestLog';
+import { field, openClosing, snackBarText } from '../../../testing/closingScreen';
+
+// The articles of the closing screen: the vehicle's stock offered in the add dialog, the lines
+// booked on the order in the table, and the update dialog of a booked line.
+const world = backOfficeWorld();
+let shell: Shell | null = null;
+afterEach(async () => {
+  await shell?.screen.unmount();
+  shell = null;
+  await closeOverlays();
+});
+
+const STOCK = '/api/izvodjac/alateArtikle/1041/12';
+const BOOKED = '/api/nalog/nalog-artikli/1041';
+const articleRequests = async (after = 0) =>
+  lines(await world.requestsAfter(after, { path: /^\/api\/(nalog\/artikal|nalog\/nalog-artikli|izvodjac\/alateArtikle)/ }));
+const dialog = () => page.getByRole('dialog');
+const row = (name: string) => document.querySelector(`[aria-label="Change ${name}"]`)?.closest('.article-row')?.textContent;
+
+async function openWithArticles(options: Parameters<typeof openClosing>[1] = {}) {
+  shell = await openClosing(world, options);
+  await expect.element(page.getByRole('button', { name: /Add article|Dodaj artikal/ })).toBeVisible();
+}
+
+describe('closing screen: adding an article', () => {
+  it('offers the stock lines, cuts a typed amount to the stock, shows price, currency and category, books it and reloads the table', async () => {
+    await openWithArticles();
+    await expect.poll(() => row('Sijalica H7 12V')).toBe('Sijalica H7 12VAmount: 213.0 KM');
+    await page.getByRole('button', { name: 'Add article' }).click();
+    const list = page.getByRole('combobox', { name: 'Artikli' });
+    await expect.element(list).toHaveValue('410');
+    expect([...(list.element() as HTMLSelectElement).options].map((o) => o.text)).toEqual([
+      'Sijalica H7 12V',
+      'Antifriz G12 1 l',
+      'Akumulator 12V 60Ah',
+      'Osigurač 15A',
+    ]);
+    await expect.element(page.getByText('Elektrika')).toBeVisible();
+
+    // A text with a point is no quantity: Save then only moves the focus to the field.
+    await field('Amount').fill('1.5');
+    await expect.element(page.getByText('0.0  KM')).toBeVisible();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => document.activeElement).toBe(field('Amount').element());
+
+    await list.selectOptions('Akumulator 12V 60Ah');
+    await field('Amount').fill('5');
+    await expect.element(field('Amount')).toHaveValue('2');
+    await expect.element(page.getByText('298.0  KM')).toBeVisible();
+    const before = await world.lastSeq();
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    await expect.element(dialog()).not.toBeInTheDocument();
+    await expect.poll(() => row('Akumulator 12V 60Ah')).toBe('Akumulator 12V 60AhAmount: 2298.0 KM');
+    const sent = await world.requestsAfter(before, { method: 'POST' });
+    expect(lines(sent)).toEqual(['POST /api/nalog/artikal']);
+    expect(jsonBody(sent[0])).toEqual({ id: null, artikalId: 412, kolicina: 2, nalogId: 1041 });
+    expect((await articleRequests(before)).slice(0, 2)).toEqual(['POST /api/nalog/artikal', `GET ${BOOKED}`]);
+    expect(await articleRequests()).toContain(`GET ${STOCK}`);
+  });
+
+  it('in Bosnian, an empty stock shows its no-items text, 0.0 KM and no quantity field, and Save books nothing', async () => {
+    await world.fault({ path: STOCK, status: 200, body: { artikli: [], alati: [] } });
+    await openWithArticles({ locale: 'bs' });
+    await page.getByRole('button', { name: 'Dodaj artikal' }).click();
+    await expect.element(page.getByText('Vozilo nema artikala')).toBeVisible();
+    await expect.element(page.getByText('0.0  KM')).toBeVisible();
+    await expect.element(field('Količina')).not.toBeInTheDocument();
+    await page.getByRole('button', { name: 'Spremi' }).click();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await world.requests({ method: 'POST' })).toEqual([]);
+    await expect.element(dialog()).toBeVisible();
+  });
+
+  it('an order without a chosen vehicle asks for no stock and offers nothing', async () => {
+    await openWithArticles({ args: { nalogId: 1041, resursId: null } });
+    await page.getByRole('button', { name: 'Add article' }).click();
+    await expect.element(page.getByText('The vehicle has no items')).toBeVisible();
+    expect(await world.requests({ path: /alateArtikle/ })).toEqual([]);
+  });
+
+  it('a failed stock load or booking is shown and its spinner cleared; Save sends once while it runs', async () => {
+    await world.fault({ path: STOCK, status: 500, body: { message: 'Greška' }, times: 1 });
+    await openWithArticles();
+    await page.getByRole('button', { name: 'Add article' }).click();
+    await expect.poll(snackBarText).toContain('500');
+    await expect.element(page.getByText('The vehicle has no items')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(dialog()).not.toBeInTheDocument();
+    await closeOverlays();
+
+    await world.fault({ path: '/api/nalog/artikal', method: 'POST', status: 400, body: { message: 'Na stanju je samo 8 komada.' }, delayMs: 300, times: 1 });
+    await page.getByRole('button', { name: 'Add article' }).click();
+    await field('Amount').fill('3');
+    await page.getByRole('button', { name: 'Save' }).click();
+    (document.querySelector('ion-button.article-dialog-save') as HTMLElement).click();
+    await expect.poll(snackBarText).toContain('400');
+    expect(await world.requests({ method: 'POST' })).toHaveLength(1);
+    await expect.element(page.getByRole('button', { name: 'Save' })).toBeEnabled();
+    await expect.element(field('Amount')).toHaveValue('3');
+
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.element(dialog()).not.toBeInTheDocument();
+    expect(await world.requests({ method: 'POST' })).toHaveLength(2);
+  });
+});
+
+describe('closing screen: changing a booked article', () => {
+  it('Update sets the quantity in its plain form, an emptied field keeps it; Delete removes the line; the table reloads each time', async () => {
+    await openWithArticles();
+    await expect.poll(() => row('Sijalica H7 12V')).toBe('Sijalica H7 12VAmount: 213.0 KM');
+    await page.getByRole('button', { name: 'Change Sijalica H7 12V' }).click();
+    await expect.element(page.getByRole('heading', { name: 'Update' })).toBeVisible();
+    await expect.element(field('Amount')).toHaveValue('2');
+    await field('Amount').fill('007');
+    await expect.element(field('Amount')).toHaveValue('7');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => row('Sijalica H7 12V')).toBe('Sijalica H7 12VAmount: 745.5 KM');
+
+    await page.getByRole('button', { name: 'Change Sijalica H7 12V' }).click();
+    await field('Amount').fill('');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.element(dialog()).not.toBeInTheDocument();
+
+    await page.getByRole('button', { name: 'Change Antifriz G12 1 l' }).click();
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => row('Antifriz G12 1 l')).toBeUndefined();
+    const changes = lines(await world.requests({ path: /^\/api\/nalog\/nalog-artikli\/77/ }));
+    expect(changes).toEqual(['PUT /api/nalog/nalog-artikli/7701/7', 'PUT /api/nalog/nalog-artikli/7701/7', 'DELETE /api/nalog/nalog-artikli/7702']);
+    const reloads = lines(await world.requests({ path: BOOKED }));
+    expect(reloads.length).toBeGreaterThanOrEqual(4);
+  });
+
+  it('a quantity of 0 saves nothing; a failed update is shown and leaves the dialog open with its buttons free', async () => {
+    await openWithArticles();
+    await page.getByRole('button', { name: 'Change Sijalica H7 12V' }).click();
+    await field('Amount').fill('0');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await world.requests({ method: 'PUT' })).toEqual([]);
+
+    await world.fault({ path: '/api/nalog/nalog-artikli/7701/20', status: 400, body: { message: 'Na stanju je samo 8 komada.' }, delayMs: 300, times: 1 });
+    await field('Amount').fill('20');
+    await page.getByRole('button', { name: 'Save' }).click();
+    (document.querySelector('ion-button.article-dialog-save') as HTMLElement).click();
+    await expect.poll(snackBarText).toContain('400');
+    expect(await world.requests({ method: 'PUT' })).toHaveLength(1);
+    await expect.element(page.getByRole('button', { name: 'Delete' })).toBeEnabled();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(dialog()).not.toBeInTheDocument();
+    await expect.poll(() => row('Sijalica H7 12V')).toBe('Sijalica H7 12VAmount: 213.0 KM');
+  });
+});

@@ -172,9 +172,12 @@ export function handoverState(ctx: SimContext, id: number): JsonObject | undefin
   const state = crew(ctx);
   const known = state.primopredaje.get(id);
   if (known) return known;
-  const seed = ctx.fixtures.resursPrimopredaja as JsonObject | undefined;
+  // Two vehicles have a handover state of their own: one with every list, one without item or tool lists.
+  const seed = [ctx.fixtures.resursPrimopredaja, ctx.fixtures.resursPrimopredajaBezListi].find(
+    (s) => (s as JsonObject | undefined)?.id === id,
+  ) as JsonObject | undefined;
   let made: JsonObject | undefined;
-  if (seed && seed.id === id) {
+  if (seed) {
     made = clone(seed);
   } else {
     const row = vehicle(ctx, id);

@@ -24,7 +24,7 @@ const screens: Record<RouteName, ComponentType> = {
   '/': SplashScreen,
   '/home': HomeScreen,
   '/auth': LoginScreen,
-  '/activities': lazyScreen(() => import('../modules/aktivnosti/Activities').then((m) => m.Activities)),
+  '/activities': lazyScreen(() => import('../modules/aktivnosti/activities/Activities').then((m) => m.Activities)),
   '/nalozi': lazyScreen(() => import('../modules/nalozi/lista/Nalozi').then((m) => m.Nalozi)),
   '/second': HomeScreen,
   '/zadaci': lazyScreen(() => import('../modules/zadaci/Zadaci').then((m) => m.Zadaci)),

@@ -111,6 +111,8 @@ export interface DialogButton {
 
 export interface DialogOptions {
   title?: string;
+  /** A line under the title (a date, say). */
+  subtitle?: string;
   message: string;
   buttons: DialogButton[];
   /** A tap outside or the back button closes it (true unless told). */
@@ -131,6 +133,7 @@ export async function showDialog(options: DialogOptions): Promise<DialogHandle> 
   await defineAlert();
   const alert = await alertController.create({
     header: options.title,
+    subHeader: options.subtitle,
     message: options.message,
     backdropDismiss: options.dismissible ?? true,
     cssClass: options.cssClass,

@@ -17,6 +17,8 @@ import { zadaciTexts, type ZadaciTexts } from './zadaci';
 import { smjeneTexts, type SmjeneTexts } from './smjene';
 import { closingTexts, type ClosingTexts } from './closing';
 import { workOrderFormTexts, type WorkOrderFormTexts } from './workOrderForms';
+import { activitiesTexts, type ActivitiesTexts } from './activities';
+import { handoverTexts, type HandoverTexts } from './handover';
 import type { Section } from './section';
 
 export type AllTexts = CoreTexts &
@@ -35,7 +37,9 @@ export type AllTexts = CoreTexts &
   ZadaciTexts &
   SmjeneTexts &
   ClosingTexts &
-  WorkOrderFormTexts;
+  WorkOrderFormTexts &
+  ActivitiesTexts &
+  HandoverTexts;
 
 export const sections: readonly Section<object>[] = [
   coreTexts,
@@ -55,4 +59,6 @@ export const sections: readonly Section<object>[] = [
   smjeneTexts,
   closingTexts,
   workOrderFormTexts,
+  activitiesTexts,
+  handoverTexts,
 ];

@@ -11,7 +11,7 @@ import { EmbeddedPage } from '../../routes/embeddedPage';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { IzvodjacService } from '../../services/IzvodjacService';
 import { LocationDialogs } from '../components/LocationDialogs';
-import { Activities } from '../aktivnosti/Activities';
+import { Activities } from '../aktivnosti/activities/Activities';
 import { Nalozi } from '../nalozi/lista/Nalozi';
 import { Zadaci } from '../zadaci/Zadaci';
 import { Smjene } from '../smjene/Smjene';

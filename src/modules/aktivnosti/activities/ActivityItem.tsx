@@ -1,0 +1,33 @@
+import { useL10n } from '../../../l10n/context';
+import { activityChip, dateBadge } from './activitiesRules';
+import './activities.css';
+
+export interface ActivityItemProps {
+  mjesec: string | null;
+  dan: number | null;
+  radnoVrijeme: string | null;
+  vrijemePauze: string | null;
+  statusSifra: string | null;
+}
+
+/** One working day as a row: the date badge, the status chip, the working hours and the break. */
+export function ActivityItem({ mjesec, dan, radnoVrijeme, vrijemePauze, statusSifra }: ActivityItemProps) {
+  const l10n = useL10n();
+  const badge = dateBadge(dan, mjesec);
+  const chip = activityChip(statusSifra);
+  return (
+    <div className="activity-item">
+      <div className="activity-item-badge">
+        <span className="activity-item-day">{badge.day}</span>
+        <span className="activity-item-month">{badge.month}</span>
+      </div>
+      <div className="activity-item-details">
+        <span className={`activity-item-chip ${chip.tone}`}>{l10n[chip.text]}</span>
+        <span className="activity-item-label">{l10n.activityWorkingHours}</span>
+        <span className="activity-item-value">{radnoVrijeme ?? ''}</span>
+        <span className="activity-item-label">{l10n.activityBreak}</span>
+        <span className="activity-item-value">{vrijemePauze ?? ' '}</span>
+      </div>
+    </div>
+  );
+}

@@ -29,7 +29,7 @@ const screens: Record<RouteName, ComponentType> = {
   '/second': HomeScreen,
   '/zadaci': lazyScreen(() => import('../modules/zadaci/Zadaci').then((m) => m.Zadaci)),
   '/resources': lazyScreen(() => import('../modules/aktivnosti/resursi/Resources').then((m) => m.Resources)),
-  '/predavanje': lazyScreen(() => import('../modules/aktivnosti/PredavanjeVozilaPage').then((m) => m.PredavanjeVozilaPage)),
+  '/predavanje': lazyScreen(() => import('../modules/aktivnosti/predavanje/PredavanjeVozilaPage').then((m) => m.PredavanjeVozilaPage)),
   '/detalji': lazyScreen(() => import('../modules/nalozi/detalji/NalogDetalji').then((m) => m.NalogDetalji)),
   '/zadatak-detalji': lazyScreen(() => import('../modules/zadaci/ZadatakDetalji').then((m) => m.ZadatakDetalji)),
   '/uposlenici-dodjela': lazyScreen(() => import('../modules/nalozi/uposlenici/ListaUposlenikaDodjela').then((m) => m.ListaUposlenikaDodjela)),

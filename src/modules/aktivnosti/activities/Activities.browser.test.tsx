@@ -55,7 +55,7 @@ async function openActivities(options: ShellOptions = {}) {
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const dialog = () => page.getByRole('alertdialog');
-const snackBar = () => (document.querySelector('ion-toast') as HTMLIonToastElement | null)?.message;
+const snackBar = () => ([...document.querySelectorAll('ion-toast')].at(-1) as HTMLIonToastElement | undefined)?.message;
 const workingDayRequests = async (after = 0) =>
   lines(await world.requestsAfter(after, { path: /^\/api\/(izvodjac-aktivnosti|korisnici\/firebase-token)/ }));
 

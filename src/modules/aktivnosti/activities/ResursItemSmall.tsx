@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { carOutline, locationOutline, speedometerOutline } from 'ionicons/icons';
-import { DEFAULT_VEHICLE_PICTURE } from './vehiclePicture';
+import { DEFAULT_VEHICLE_PICTURE } from '../vehiclePicture';
 import './activities.css';
 
 export interface ResursItemSmallProps {

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { IonButton, IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { IonTextarea } from '../../../widgets/ionic';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
+import { DigitsInput } from './DigitsInput';
 import { useL10n } from '../../../l10n/context';
 import type { ArtikalModel, ResursPrimopredajaAlatModel } from '../../../data/models/response/resursModels';
 import type { PendingLoad } from '../../../widgets/usePendingLoad';
 import type { ModalFormProps } from '../../../widgets/overlays';
-import { consumableOf, digitsOnly, lineOf, recordNote, recordQuantity, type CatalogueStep } from './handoverRules';
+import { consumableOf, lineOf, recordNote, recordQuantity, type CatalogueStep } from './handoverRules';
 
 /** Opens the note dialog with its title and the note so far; resolves with the note saved, or undefined. */
 export type OpenNote = (props: { title: string; note: string }) => Promise<string | undefined>;
@@ -64,20 +65,12 @@ function CatalogueRow({ step, entry, lines, noteTitle, openNote, onChanged }: Om
     <div className="handover-row" role="group" aria-label={name}>
       <span className="handover-row-name">{name}</span>
       <div className="handover-row-quantity">
-        <IonInput
+        <DigitsInput
           label={l10n.handoverQuantity}
           labelPlacement="stacked"
-          inputmode="numeric"
           maxlength={9}
-          autocorrect={false}
-          autocomplete="off"
           value={quantity}
-          onIonInput={(e) => {
-            const typed = String(e.detail.value ?? '');
-            const digits = digitsOnly(typed);
-            if (digits !== typed) e.target.value = digits;
-            quantityTyped(digits);
-          }}
+          onDigits={quantityTyped}
           onKeyDown={(e) => {
             if (e.key === 'Enter') quantityTyped(quantity);
           }}

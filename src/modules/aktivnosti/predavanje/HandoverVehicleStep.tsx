@@ -7,7 +7,7 @@ import type { PendingLoad } from '../../../widgets/usePendingLoad';
 import { ResursItemVehicleType } from './ResursItemVehicleType';
 import { VehicleDocumentItem } from './VehicleDocumentItem';
 import { KarticaIzbor, KarticaIzborOmjer } from './KarticaIzbor';
-import { digitsOnly } from './handoverRules';
+import { DigitsInput } from './DigitsInput';
 
 type Check = 'obaveznaOprema' | 'obaveznaZimskaOprema' | 'voziloUredno' | 'nivoUlja' | 'nivoKocionogUlja' | 'nivoTecnostiZaPranjeVjertrobrana';
 
@@ -50,24 +50,7 @@ export function HandoverVehicleStep({ copy, documents, mileage, travelOrder, onM
     <div className="handover-step handover-vehicle-step">
       <ResursItemVehicleType model={copy.model} marka={copy.marka} regOznaka={copy.regOznaka} vrstaVozila={copy.vrstaVozila} />
       <hr className="handover-line" />
-      <IonInput
-        className="handover-field"
-        label={l10n.handoverMileage}
-        labelPlacement="floating"
-        fill="outline"
-        inputmode="numeric"
-        maxlength={12}
-        autocorrect={false}
-        autocomplete="off"
-        spellcheck={false}
-        value={mileage}
-        onIonInput={(e) => {
-          const typed = String(e.detail.value ?? '');
-          const digits = digitsOnly(typed);
-          if (digits !== typed) e.target.value = digits;
-          onMileage(digits);
-        }}
-      />
+      <DigitsInput className="handover-field" label={l10n.handoverMileage} labelPlacement="floating" fill="outline" maxlength={12} value={mileage} onDigits={onMileage} />
       <IonInput
         className="handover-field"
         label={l10n.handoverTravelOrder}

@@ -49,6 +49,7 @@ export function Activities() {
   const open = usePendingLoad(signedIn ? () => new AktivnostiService(registry).vratiOtvorenuAktivnost() : null, signedIn);
 
   useEffect(() => {
+    dialogs.attach();
     const check = startStoreVersionCheck(platformOf(registry), () => texts.current);
     return () => {
       check.cancel();

@@ -10,7 +10,7 @@ import { showDialog, type DialogHandle, type DialogOptions } from '../../../widg
 
 export class SignInDialogs {
   private readonly open = new Set<Promise<DialogHandle>>();
-  private closed = false;
+  private closed = true;
 
   constructor(
     private readonly permissions: () => Permissions,
@@ -92,7 +92,12 @@ export class SignInDialogs {
     return shown;
   }
 
-  /** The screen is gone: its dialogs go with it. */
+  /** The screen shows (again): dialogs may show. */
+  attach(): void {
+    this.closed = false;
+  }
+
+  /** The screen is gone: its dialogs go with it, and any shown later closes at once. */
   close(): void {
     this.closed = true;
     for (const shown of this.open) void shown.then((handle) => handle.close()).catch(() => undefined);

@@ -92,4 +92,17 @@ describe('back after the navigator was cleared, in the browser', () => {
     expect(shell.navigator().stack()).toEqual(['/home']);
     await expect.poll(shownPages).toEqual(['home-screen']);
   });
+
+  it('a screen that closes itself right after the one above it closed: both go, and the screen below shows', async () => {
+    shell = await startSignedIn();
+    void shell.navigator().pushNamed('/settings');
+    await expect.element(page.getByText('Log out')).toBeVisible();
+    void shell.navigator().pushNamed('/language');
+    await stackIs(['/home', '/settings', '/language']);
+    await pause();
+    shell.navigator().pop();
+    shell.navigator().pop();
+    await stackIs(['/home']);
+    await expect.poll(shownPages, { timeout: 10_000 }).toEqual(['home-screen']);
+  });
 });

@@ -45,6 +45,12 @@ export function NavigatorHost({
   const shownIndex = useRef<number | null>(null);
   /** The route key of each history entry this start has shown, by the entry's key. */
   const shownEntries = useRef(new Map<string, number>());
+  /**
+   * A back move the navigator itself made and the page has not yet followed. It goes through
+   * even onto the entry of a route closed meanwhile (a screen that closes itself right after
+   * the one above it closed): the navigator's next move leaves that entry at once.
+   */
+  const ownBack = useRef(false);
   // The first location is known before its page is drawn, so that page finds its route.
   useState(() => {
     navigator.locationChanged(location.pathname);
@@ -53,7 +59,10 @@ export function NavigatorHost({
   useLayoutEffect(() => {
     navigator.attach({
       push: (url) => router.push(url, 'forward', 'push'),
-      back: () => router.goBack(),
+      back: () => {
+        ownBack.current = true;
+        router.goBack();
+      },
       replace: (url) => router.push(url, 'forward', 'replace'),
       root: (url) => router.navigateRoot(url),
     });
@@ -62,6 +71,7 @@ export function NavigatorHost({
     const shown = window.location.pathname === location.pathname ? historyEntry(window.history.state) : null;
     shownIndex.current = shown?.idx ?? null;
     if (shown) shownEntries.current.set(shown.key, parseLocation(location.pathname).key);
+    ownBack.current = false;
     navigator.locationChanged(location.pathname);
   }, [navigator, location.key, location.pathname]);
 
@@ -73,6 +83,10 @@ export function NavigatorHost({
         // The way back to the entry shown: the router never left it.
         returning = false;
         event.stopImmediatePropagation();
+        return;
+      }
+      if (ownBack.current) {
+        ownBack.current = false;
         return;
       }
       const shown = shownIndex.current;

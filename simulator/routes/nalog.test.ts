@@ -10,6 +10,7 @@ import {
   NalogArtikliMobilnaRequestModel,
   NalogListaSlikaObjectModel,
   OtkazivanjeNalogaRequestModel,
+  VerifikujNalogRequestModel,
   ZakljuciNalogRequestModel,
 } from '../../src/data/models/request/nalogRequestModels';
 import { findUser } from '../auth';
@@ -177,5 +178,26 @@ describe('booked articles and the vehicle stock', () => {
     await nalozi().azurirajArtikal(7701, 0);
     expect([(await booked())?.kolicina, (await booked())?.cijenaUkupno]).toEqual([0, 0]);
     expect(await inStock()).toBe(10);
+  });
+});
+
+describe('edits', () => {
+  it('an edited id shows its entry\'s name in the details; the colour sent as its id\'s digits keeps its name', async () => {
+    const order = await nalozi().dajNalogDetalje(1041);
+    const request = VerifikujNalogRequestModel.fromNalogDetalji(1041, order, {
+      gradId: 82, drzavaId: 2, tipLokacijeId: 5, markaId: 21, modelId: 131, boja: '4', gorivoId: 10, vrstaPogonaId: 3, vrstaPrijenosaId: 4, trenutnaDrzavaRegId: 6,
+    });
+    await nalozi().verifikujNalog(1041, request);
+    const after = await nalozi().dajNalogDetalje(1041);
+    expect([after.grad, after.drzava, after.tipLokacije, after.marka, after.model]).toEqual(['Zenica', 'Hrvatska', 'Parking', 'Škoda', 'Fabia']);
+    expect([after.bojaId, after.boja, after.trenutnaDrzavaReg]).toEqual([4, 'Siva', 'Njemačka']);
+    expect([after.gorivo, after.vrstaPogona, after.vrstaPrijenosa]).toEqual(['Hibrid', 'Pogon na sva četiri točka', 'Kontinualno varijabilni automatik']);
+  });
+
+  it('an unchanged id keeps its name, and an id the list lacks names nothing', async () => {
+    const order = await nalozi().dajNalogDetalje(1041);
+    await nalozi().verifikujNalog(1041, VerifikujNalogRequestModel.fromNalogDetalji(1041, order, { gradId: 999 }));
+    const after = await nalozi().dajNalogDetalje(1041);
+    expect([after.gradId, after.grad, after.drzava, after.marka]).toEqual([999, null, order.drzava, order.marka]);
   });
 });

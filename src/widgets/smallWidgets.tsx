@@ -69,6 +69,7 @@ export function PhotosElevatedButton(props: {
   return (
     <IonButton
       className="photos-elevated-button"
+      aria-label={props.label}
       disabled={!props.enabled}
       onClick={props.enabled ? props.onPressed : undefined}
       style={{ fontSize: props.fontSize }}

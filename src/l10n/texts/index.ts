@@ -19,6 +19,7 @@ import { closingTexts, type ClosingTexts } from './closing';
 import { workOrderFormTexts, type WorkOrderFormTexts } from './workOrderForms';
 import { activitiesTexts, type ActivitiesTexts } from './activities';
 import { handoverTexts, type HandoverTexts } from './handover';
+import { orderPhotosTexts, type OrderPhotosTexts } from './orderPhotos';
 import type { Section } from './section';
 
 export type AllTexts = CoreTexts &
@@ -39,7 +40,8 @@ export type AllTexts = CoreTexts &
   ClosingTexts &
   WorkOrderFormTexts &
   ActivitiesTexts &
-  HandoverTexts;
+  HandoverTexts &
+  OrderPhotosTexts;
 
 export const sections: readonly Section<object>[] = [
   coreTexts,
@@ -61,4 +63,5 @@ export const sections: readonly Section<object>[] = [
   workOrderFormTexts,
   activitiesTexts,
   handoverTexts,
+  orderPhotosTexts,
 ];

@@ -4,7 +4,6 @@ import type { Section } from './section';
 export interface PlaceholderTexts {
   readonly placeholderNotice: string;
   readonly placeholderNavigation: string;
-  readonly placeholderPhotos: string;
   readonly placeholderEdit: string;
 }
 
@@ -12,19 +11,16 @@ export const placeholderTexts: Section<PlaceholderTexts> = {
   en: {
     placeholderNotice: 'This screen is being built.',
     placeholderNavigation: 'Navigation',
-    placeholderPhotos: 'Photos',
     placeholderEdit: 'Edit service',
   },
   bs: {
     placeholderNotice: 'Ovaj ekran je u izradi.',
     placeholderNavigation: 'Navigacija',
-    placeholderPhotos: 'Slike',
     placeholderEdit: 'Izmjena naloga',
   },
   mk: {
     placeholderNotice: 'Овој екран е во изработка.',
     placeholderNavigation: 'Навигација',
-    placeholderPhotos: 'Слики',
     placeholderEdit: 'Измена на услугата',
   },
 };

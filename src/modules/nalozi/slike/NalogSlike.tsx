@@ -1,0 +1,217 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useL10n } from '../../../l10n/context';
+import { useRegistry } from '../../../app/registryContext';
+import { useNavigator, useRouteArgs } from '../../../routes/navigator';
+import { platformOf } from '../../../platform';
+import { reencodeEach } from '../../../platform/camera';
+import { describeFailure } from '../../../platform/failures';
+import type { Registry } from '../../../startup/registry';
+import { SharedPreferencesHelper } from '../../../helpers/SharedPreferencesHelper';
+import { base64OfBlob } from '../../../helpers/blobBase64';
+import { NalogService } from '../../../services/NalogService';
+import { NalogListaSlikaObjectModel, NalogSlikaModel } from '../../../data/models/request/nalogRequestModels';
+import { CustomAppBar } from '../../../widgets/CustomAppBar';
+import { AppBarMenu } from '../../../widgets/AppBarMenu';
+import {
+  CircularProgressIndicatorAdjusted,
+  ImageFromFile,
+  ImageFromMemory,
+  PhotosElevatedButton,
+  RedCircle,
+} from '../../../widgets/smallWidgets';
+import { usePendingLoad } from '../../../widgets/usePendingLoad';
+import { useAction } from '../../../widgets/useAction';
+import { showErrorSnackBar } from '../../../widgets/overlays';
+import { photoIdsToSave, storedPhotosOf, type StoredPhoto } from './nalogSlike';
+import './nalogSlike.css';
+
+/** A photo added on this screen: the image shown and the id its upload returned. */
+interface AddedPhoto {
+  readonly key: number;
+  readonly image: Blob;
+  readonly slikaId: number;
+}
+
+async function loadStoredPhotos(registry: Registry, nalogId: number): Promise<StoredPhoto[]> {
+  try {
+    const photos = storedPhotosOf(await new NalogService(registry).dajSlikeVozila(nalogId));
+    if (!photos) throw new Error('The reply holds no photo list');
+    return photos;
+  } catch (error) {
+    console.log(`Error populating imagesToSave: ${describeFailure(error)}`);
+    throw error;
+  }
+}
+
+/** Re-encodes the images one by one, uploads them in one request, and pairs each with its id. */
+async function uploadImages(registry: Registry, images: readonly Blob[]): Promise<{ jpegs: Blob[]; ids: number[] }> {
+  const jpegs = await reencodeEach(platformOf(registry).camera, images);
+  const slike: string[] = [];
+  for (const jpeg of jpegs) slike.push(await base64OfBlob(jpeg));
+  const ids = await new NalogService(registry).snimiSlikuVozila(new NalogSlikaModel({ slike, nalogId: null }));
+  if (ids.length !== images.length) throw new Error(`${images.length} images uploaded, ${ids.length} ids returned`);
+  return { jpegs, ids };
+}
+
+/** The vehicle photos of an order ("/slike", {"nalogId"}). */
+export function NalogSlike() {
+  const l10n = useL10n();
+  const registry = useRegistry();
+  const navigator = useNavigator();
+  const { nalogId } = useRouteArgs('/slike');
+  const platform = platformOf(registry);
+
+  const stored = usePendingLoad(() => loadStoredPhotos(registry, nalogId), nalogId);
+  const [removedStored, setRemovedStored] = useState<ReadonlySet<number>>(() => new Set());
+  const [added, setAdded] = useState<readonly AddedPhoto[]>([]);
+  const nextKey = useRef(0);
+
+  const storedShown = useMemo(
+    () => (stored.value ?? []).map((photo, index) => ({ photo, index })).filter(({ index }) => !removedStored.has(index)),
+    [stored.value, removedStored],
+  );
+
+  const failed = () => void showErrorSnackBar(l10n.photosError).catch(() => undefined);
+  // Until the stored photos have loaded the set cannot be saved; each action tries them again.
+  const settled = () => {
+    if (stored.state === 'failed') stored.reload();
+  };
+  const addPhotos = (photos: readonly Omit<AddedPhoto, 'key'>[]) => {
+    setAdded((before) => [...before, ...photos.map((photo) => ({ ...photo, key: nextKey.current++ }))]);
+    settled();
+  };
+  const onFailure = (error: unknown) => {
+    console.log(`Photo not added: ${describeFailure(error)}`);
+    failed();
+    settled();
+  };
+
+  const upload = useAction(
+    async () => {
+      const picked = await platform.camera.pickGalleryImages();
+      if (picked.length === 0) return [];
+      const { ids } = await uploadImages(registry, picked);
+      // The tiles show the images as picked.
+      return picked.map((image, i) => ({ image, slikaId: ids[i] }));
+    },
+    { onSuccess: addPhotos, onFailure },
+  );
+
+  const addPhoto = useAction<[restored?: Blob], Omit<AddedPhoto, 'key'>[]>(
+    async (restored) => {
+      let photo: Blob | null = restored ?? null;
+      if (!photo) {
+        await platform.permissions.request('camera');
+        const permission = await platform.permissions.status('camera');
+        if (permission !== 'granted') {
+          if (permission === 'permanentlyDenied') await platform.permissions.openAppSettings();
+          return [];
+        }
+        photo = await platform.camera.pickCameraImage();
+        if (!photo) return [];
+      }
+      const { jpegs, ids } = await uploadImages(registry, [photo]);
+      // The tile shows the re-encoded photo.
+      return [{ image: jpegs[0], slikaId: ids[0] }];
+    },
+    { onSuccess: addPhotos, onFailure },
+  );
+
+  const save = useAction(
+    () =>
+      new NalogService(registry).snimiSlikeVozila(
+        new NalogListaSlikaObjectModel({
+          slikeVozila: photoIdsToSave(storedShown.map((s) => s.photo), added),
+          nalogId,
+        }),
+      ),
+    { onSuccess: () => navigator.pop(), onFailure: failed },
+  );
+
+  const logOut = useAction(() => registry.get(SharedPreferencesHelper).removeIdentity(), {
+    onSuccess: () => navigator.clearAndPushNamed('/auth'),
+  });
+
+  // A camera photo that came back after the system had ended the app is added as if just taken.
+  const restoredAsked = useRef(false);
+  const runAddPhoto = addPhoto.run;
+  useEffect(() => {
+    if (restoredAsked.current) return;
+    restoredAsked.current = true;
+    void platform.camera
+      .takeRestoredCameraImage()
+      .then((photo) => {
+        if (photo) runAddPhoto(photo);
+      })
+      .catch((error: unknown) => console.log(`Restored photo not read: ${describeFailure(error)}`));
+  }, [platform, runAddPhoto]);
+
+  const busy = upload.busy || addPhoto.busy || save.busy;
+  const addedImages = added.map((p) => p.image);
+  const storedImages = storedShown.map((s) => s.photo.slika);
+  let number = 0;
+  const tile = (key: string, image: ReactNode, remove: () => void) => (
+    <div className="nalog-slike-tile" key={key}>
+      {image}
+      <RedCircle />
+      <button type="button" className="nalog-slike-remove" aria-label={l10n.photosRemove} onClick={remove}>
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+    </div>
+  );
+
+  return (
+    <IonPage className="nalog-slike-screen">
+      <CustomAppBar
+        title={l10n.photosTitle}
+        actions={<AppBarMenu label={l10n.photosMenu} items={[{ text: l10n.logOut, onPress: () => logOut.run() }]} />}
+      />
+      <IonContent>
+        <div className="nalog-slike-actions">
+          <span className="nalog-slike-service">{l10n.photosService}</span>
+          <span className="nalog-slike-add">
+            <PhotosElevatedButton enabled={!busy} onPressed={() => upload.run()} label={l10n.photosUpload} fontSize={14} />
+            <PhotosElevatedButton enabled={!busy} onPressed={() => addPhoto.run()} label={l10n.photosAdd} fontSize={14} />
+          </span>
+        </div>
+        <div className="nalog-slike-save">
+          <PhotosElevatedButton
+            enabled={!busy && stored.state === 'done'}
+            onPressed={() => save.run()}
+            label={l10n.photosSave}
+            fontSize={16}
+          />
+        </div>
+        {stored.state === 'failed' && (
+          <p className="nalog-slike-failure" role="alert">
+            {stored.text}
+          </p>
+        )}
+        {stored.state === 'loading' ? (
+          <div className="nalog-slike-loading">
+            <CircularProgressIndicatorAdjusted size={50} strokeWidth={4} />
+          </div>
+        ) : (
+          <div className="nalog-slike-grid">
+            {added.map((photo, i) =>
+              tile(
+                `a${photo.key}`,
+                <ImageFromFile files={addedImages} index={i} alt={`${l10n.photosPhoto} ${++number}`} />,
+                () => setAdded((before) => before.filter((p) => p !== photo)),
+              ),
+            )}
+            {storedShown.map(({ index }, i) =>
+              tile(
+                `s${index}`,
+                <ImageFromMemory images={storedImages} index={i} alt={`${l10n.photosPhoto} ${++number}`} />,
+                () => setRemovedStored((before) => new Set(before).add(index)),
+              ),
+            )}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

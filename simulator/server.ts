@@ -33,6 +33,7 @@ export const WORLDS = '/w';
 
 function matches(fault: Fault, req: Request, path = req.path): boolean {
   if (fault.method && fault.method.toUpperCase() !== req.method) return false;
+  for (const [name, value] of Object.entries(fault.query ?? {})) if (req.query[name] !== value) return false;
   if (fault.path.endsWith('*')) return path.startsWith(fault.path.slice(0, -1));
   return path === fault.path;
 }

@@ -21,6 +21,8 @@ export interface Fault {
   method?: string;
   /** Exact path ("/api/postavke"), or a prefix ending in "*" ("/api/nalog/*"). */
   path: string;
+  /** Only requests whose query carries these members with these values (one code list of "/api/sifarnik"). */
+  query?: Record<string, string>;
   status?: number;
   /** Sent as it stands: a text, or JSON when an object or array. */
   body?: unknown;

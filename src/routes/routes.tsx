@@ -39,7 +39,7 @@ const screens: Record<RouteName, ComponentType> = {
   '/zahtjev-reset': lazyScreen(() => import('../modules/auth/ZahtjevResetLozinkeScreen').then((m) => m.ZahtjevResetLozinkeScreen)),
   '/navigacija': lazyScreen(() => import('../modules/nalozi/NalogNavigacija').then((m) => m.NalogNavigacija)),
   '/slike': lazyScreen(() => import('../modules/nalozi/slike/NalogSlike').then((m) => m.NalogSlike)),
-  '/izmjena': lazyScreen(() => import('../modules/nalozi/NalogIzmjena').then((m) => m.NalogIzmjena)),
+  '/izmjena': lazyScreen(() => import('../modules/nalozi/izmjena/NalogIzmjena').then((m) => m.NalogIzmjena)),
   '/zakljucivanje': lazyScreen(() => import('../modules/nalozi/zakljucivanje/NalogZakljucivanje').then((m) => m.NalogZakljucivanje)),
   '/resursi-saradnik': lazyScreen(() => import('../modules/aktivnosti/resursi/ResourcesSaradnik').then((m) => m.ResourcesSaradnik)),
 };

@@ -20,6 +20,7 @@ import { workOrderFormTexts, type WorkOrderFormTexts } from './workOrderForms';
 import { activitiesTexts, type ActivitiesTexts } from './activities';
 import { handoverTexts, type HandoverTexts } from './handover';
 import { orderPhotosTexts, type OrderPhotosTexts } from './orderPhotos';
+import { orderEditTexts, type OrderEditTexts } from './orderEdit';
 import type { Section } from './section';
 
 export type AllTexts = CoreTexts &
@@ -41,7 +42,8 @@ export type AllTexts = CoreTexts &
   WorkOrderFormTexts &
   ActivitiesTexts &
   HandoverTexts &
-  OrderPhotosTexts;
+  OrderPhotosTexts &
+  OrderEditTexts;
 
 export const sections: readonly Section<object>[] = [
   coreTexts,
@@ -64,4 +66,5 @@ export const sections: readonly Section<object>[] = [
   activitiesTexts,
   handoverTexts,
   orderPhotosTexts,
+  orderEditTexts,
 ];

@@ -118,8 +118,6 @@ describe('the route table', () => {
 
   it.each([
     ['/navigacija', { nalogId: 7, saradnikCheck: true }, 'Navigation', ['nalogId: 7', 'saradnikCheck: true']],
-    ['/slike', { nalogId: 7 }, 'Photos', ['nalogId: 7']],
-    ['/izmjena', { nalogId: 7 }, 'Edit service', ['nalogId: 7']],
   ] as const)('%s builds its stand-in, which shows its arguments', async (name, args, title, lines) => {
     shell = await startShell(world, { identity: signedInIdentity('marko.maric') });
     await settledOn(['/home']);

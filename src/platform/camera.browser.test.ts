@@ -92,12 +92,13 @@ describe('picking in the browser', () => {
     expect(((await captured) as File).name).toBe('shot.jpg');
   });
 
-  it('a restored camera photo is given once', async () => {
+  it('a restored camera photo is given once, to what it was taken for only', async () => {
     const camera = new BrowserCamera({ openChooser: false });
     expect(await camera.takeRestoredCameraImage()).toBeNull();
     const photo = await testJpeg(32, 32);
-    camera.restoreCameraImage(photo);
-    expect(await camera.takeRestoredCameraImage()).toBe(photo);
-    expect(await camera.takeRestoredCameraImage()).toBeNull();
+    camera.restoreCameraImage(photo, 'order 7');
+    expect(await camera.takeRestoredCameraImage('order 8')).toBeNull();
+    expect(await camera.takeRestoredCameraImage('order 7')).toBe(photo);
+    expect(await camera.takeRestoredCameraImage('order 7')).toBeNull();
   });
 });

@@ -11,15 +11,19 @@ import { App } from '@capacitor/app';
 import { ImageDecodeFailure, reencodeJpeg } from './jpegEncoder';
 
 export interface Camera {
-  /** One photo from the rear camera, at the camera's own size and quality; null when the crew leaves the camera without one. */
-  pickCameraImage(): Promise<Blob | null>;
+  /**
+   * One photo from the rear camera, at the camera's own size and quality; null when the crew
+   * leaves the camera without one. `purpose` names what the photo is for (an order's photos,
+   * say), so that a photo restored after the app was ended goes back to that screen only.
+   */
+  pickCameraImage(purpose?: string): Promise<Blob | null>;
   /** The images the crew chooses in the gallery, in the order chosen; empty when it chooses none. */
   pickGalleryImages(): Promise<Blob[]>;
   /**
-   * A camera photo that arrived while the system had ended the app (the app started again
-   * with it); given once, null when there is none.
+   * A camera photo taken for `purpose` that arrived while the system had ended the app (the
+   * app started again with it); given once, null when there is none for that purpose.
    */
-  takeRestoredCameraImage(): Promise<Blob | null>;
+  takeRestoredCameraImage(purpose?: string): Promise<Blob | null>;
   /** The image as the JPEG that photos are sent as (see jpegEncoder.ts); fails for a file that is no image. */
   reencodeJpeg(image: Blob): Promise<Blob>;
 }
@@ -48,7 +52,7 @@ export const CAMERA_INPUT_LABEL = 'Camera image';
 export class BrowserCamera implements Camera {
   private readonly openChooser: boolean;
   private readonly cameraAnswers: (Blob | null)[] = [];
-  private restored: Blob | null = null;
+  private restored: { image: Blob; purpose: string } | null = null;
   private pending: { input: HTMLInputElement; done: (files: Blob[]) => void } | null = null;
   /** Every pick made, in order (for tests). */
   readonly picks: ('camera' | 'gallery')[] = [];
@@ -64,12 +68,12 @@ export class BrowserCamera implements Camera {
     this.cameraAnswers.push(image);
   }
 
-  /** As if the app had been started again with this camera photo. */
-  restoreCameraImage(image: Blob): void {
-    this.restored = image;
+  /** As if the app had been started again with this camera photo, taken for `purpose`. */
+  restoreCameraImage(image: Blob, purpose = ''): void {
+    this.restored = { image, purpose };
   }
 
-  async pickCameraImage(): Promise<Blob | null> {
+  async pickCameraImage(_purpose?: string): Promise<Blob | null> {
     this.picks.push('camera');
     if (this.cameraAnswers.length > 0) return this.cameraAnswers.shift() ?? null;
     const [photo] = await this.chooseFiles(CAMERA_INPUT_LABEL, false);
@@ -81,10 +85,11 @@ export class BrowserCamera implements Camera {
     return this.chooseFiles(GALLERY_INPUT_LABEL, true);
   }
 
-  async takeRestoredCameraImage(): Promise<Blob | null> {
-    const restored = this.restored;
+  async takeRestoredCameraImage(purpose = ''): Promise<Blob | null> {
+    if (this.restored?.purpose !== purpose) return null;
+    const { image } = this.restored;
     this.restored = null;
-    return restored;
+    return image;
   }
 
   reencodeJpeg(image: Blob): Promise<Blob> {
@@ -140,24 +145,29 @@ async function blobOf(image: PluginImage): Promise<Blob> {
   return reply.blob();
 }
 
+/** Where the phone keeps, while its camera is open, what the photo is for (the app may be ended meanwhile). */
+const PURPOSE_KEY = 'cameraPhotoPurpose';
+
 /**
  * The phone, over @capacitor/camera. The camera runs as an activity of its own: when the
  * system ends the app meanwhile, the photo comes back with the app's next start as a restored
- * result, which is kept here until the photo screen takes it.
+ * result, which is kept here until the screen it was taken for takes it.
  */
 export class DeviceCamera implements Camera {
-  private restored: PluginImage | null = null;
+  private restored: { image: PluginImage; purpose: string } | null = null;
 
   constructor() {
     void App.addListener('appRestoredResult', (event) => {
       if (event.pluginId !== 'Camera' || !event.success || !event.data) return;
       if (event.methodName !== 'takePhoto' && event.methodName !== 'getPhoto') return;
-      this.restored = event.data as PluginImage;
+      this.restored = { image: event.data as PluginImage, purpose: localStorage.getItem(PURPOSE_KEY) ?? '' };
+      localStorage.removeItem(PURPOSE_KEY);
     }).catch(() => undefined);
   }
 
-  async pickCameraImage(): Promise<Blob | null> {
+  async pickCameraImage(purpose = ''): Promise<Blob | null> {
     const { Camera: CameraPlugin, CameraDirection, EncodingType } = await import('@capacitor/camera');
+    localStorage.setItem(PURPOSE_KEY, purpose);
     try {
       const photo = await CameraPlugin.takePhoto({
         cameraDirection: CameraDirection.Rear,
@@ -170,6 +180,8 @@ export class DeviceCamera implements Camera {
     } catch (error) {
       if (isCancel(error)) return null;
       throw error;
+    } finally {
+      localStorage.removeItem(PURPOSE_KEY);
     }
   }
 
@@ -187,10 +199,11 @@ export class DeviceCamera implements Camera {
     return images;
   }
 
-  async takeRestoredCameraImage(): Promise<Blob | null> {
-    const restored = this.restored;
+  async takeRestoredCameraImage(purpose = ''): Promise<Blob | null> {
+    if (this.restored?.purpose !== purpose) return null;
+    const { image } = this.restored;
     this.restored = null;
-    return restored ? blobOf(restored) : null;
+    return blobOf(image);
   }
 
   reencodeJpeg(image: Blob): Promise<Blob> {
@@ -209,9 +222,9 @@ export class RecordingCamera implements Camera {
   readonly calls: ('camera' | 'gallery' | 'restored' | 'reencode')[] = [];
   readonly cameraAnswers: (Blob | null)[] = [];
   readonly galleryAnswers: Blob[][] = [];
-  restored: Blob | null = null;
+  restored: { image: Blob; purpose: string } | null = null;
 
-  async pickCameraImage(): Promise<Blob | null> {
+  async pickCameraImage(_purpose?: string): Promise<Blob | null> {
     this.calls.push('camera');
     return this.cameraAnswers.shift() ?? null;
   }
@@ -221,11 +234,12 @@ export class RecordingCamera implements Camera {
     return this.galleryAnswers.shift() ?? [];
   }
 
-  async takeRestoredCameraImage(): Promise<Blob | null> {
+  async takeRestoredCameraImage(purpose = ''): Promise<Blob | null> {
     this.calls.push('restored');
-    const restored = this.restored;
+    if (this.restored?.purpose !== purpose) return null;
+    const { image } = this.restored;
     this.restored = null;
-    return restored;
+    return image;
   }
 
   async reencodeJpeg(image: Blob): Promise<Blob> {

@@ -6,6 +6,7 @@ import { signedInIdentity } from '../../../testing/identities';
 import { jsonBody, lines } from '../../../testing/requestLog';
 import { testJpeg } from '../../../testing/images';
 import { GALLERY_INPUT_LABEL } from '../../../platform/camera';
+import { photoPurpose } from './nalogSlike';
 
 const world = backOfficeWorld();
 let shell: Shell | null = null;
@@ -184,11 +185,19 @@ describe('the camera', () => {
     expect(errorSnackBar()).toBeUndefined();
   });
 
-  it('a photo the camera delivered after the system had ended the app is uploaded when the screen opens', async () => {
+  it('a photo the camera delivered for this order after the system had ended the app is uploaded when the screen opens', async () => {
     const photo = await testJpeg(1600, 1200);
-    await openPhotos({ arrange: (platform) => platform.camera.restoreCameraImage(photo) });
+    await openPhotos({ arrange: (platform) => platform.camera.restoreCameraImage(photo, photoPurpose(ORDER)) });
     await expect.poll(() => tiles().length).toBe(3);
     expect((await uploads()).map((u) => u.slike.length)).toEqual([1]);
+  });
+
+  it('one taken for another order is left for that order', async () => {
+    const photo = await testJpeg(64, 64);
+    const s = await openPhotos({ arrange: (platform) => platform.camera.restoreCameraImage(photo, photoPurpose(1042)) });
+    await storedPhotosShown(2);
+    expect(await uploads()).toEqual([]);
+    expect(await s.platform.camera.takeRestoredCameraImage(photoPurpose(1042))).not.toBeNull();
   });
 });
 

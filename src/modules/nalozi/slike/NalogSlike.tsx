@@ -24,7 +24,7 @@ import {
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
 import { useAction } from '../../../widgets/useAction';
 import { showErrorSnackBar } from '../../../widgets/overlays';
-import { photoIdsToSave, storedPhotosOf, type StoredPhoto } from './nalogSlike';
+import { photoIdsToSave, photoPurpose, storedPhotosOf, type StoredPhoto } from './nalogSlike';
 import './nalogSlike.css';
 
 /** A photo added on this screen: the image shown and the id its upload returned. */
@@ -62,6 +62,7 @@ export function NalogSlike() {
   const navigator = useNavigator();
   const { nalogId } = useRouteArgs('/slike');
   const platform = platformOf(registry);
+  const cameraPurpose = photoPurpose(nalogId);
 
   const stored = usePendingLoad(() => loadStoredPhotos(registry, nalogId), nalogId);
   const [removedStored, setRemovedStored] = useState<ReadonlySet<number>>(() => new Set());
@@ -109,7 +110,7 @@ export function NalogSlike() {
           if (permission === 'permanentlyDenied') await platform.permissions.openAppSettings();
           return [];
         }
-        photo = await platform.camera.pickCameraImage();
+        photo = await platform.camera.pickCameraImage(cameraPurpose);
         if (!photo) return [];
       }
       const { jpegs, ids } = await uploadImages(registry, [photo]);
@@ -141,12 +142,12 @@ export function NalogSlike() {
     if (restoredAsked.current) return;
     restoredAsked.current = true;
     void platform.camera
-      .takeRestoredCameraImage()
+      .takeRestoredCameraImage(cameraPurpose)
       .then((photo) => {
         if (photo) runAddPhoto(photo);
       })
       .catch((error: unknown) => console.log(`Restored photo not read: ${describeFailure(error)}`));
-  }, [platform, runAddPhoto]);
+  }, [platform, runAddPhoto, cameraPurpose]);
 
   const busy = upload.busy || addPhoto.busy || save.busy;
   const addedImages = added.map((p) => p.image);

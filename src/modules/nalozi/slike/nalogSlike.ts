@@ -39,3 +39,6 @@ export function photoIdsToSave(stored: readonly StoredPhoto[], added: readonly {
   if (ids.some((id) => id === null)) throw new PhotoWithoutId();
   return ids as number[];
 }
+
+/** What the camera is opened for on the photo screen (a photo restored after the app was ended comes back to it). */
+export const photoPurpose = (nalogId: number) => `order photos ${nalogId}`;

@@ -6,6 +6,7 @@ import { signedInIdentity } from '../../../testing/identities';
 import { jsonBody, lines } from '../../../testing/requestLog';
 import { NalogDetaljiModel } from '../../../data/models/response/nalogModels';
 import { VerifikujNalogRequestModel } from '../../../data/models/request/nalogRequestModels';
+import { drawnMap } from '../../../testing/maps';
 import detaljiVucna from '../../../../simulator/fixtures/nalogDetaljiVucna.json';
 
 const world = backOfficeWorld();
@@ -17,7 +18,7 @@ afterEach(async () => {
 });
 
 // Order 1041: Marko's tow in progress (the make, model, plate, colour, fuel, registered, year and
-// engine fields shown; no trailer field). Order 1047: a repair with every vehicle field hidden,
+// engine fields shown; no trailer field). Order 1061: a repair with every vehicle field hidden,
 // its year and registration unknown.
 const TOW = 1041;
 const towOrder = NalogDetaljiModel.fromJson({ ...detaljiVucna, id: TOW, vucnaSluzbaInfo: 2 });
@@ -77,7 +78,7 @@ describe('opening', () => {
   });
 
   it('an order with every vehicle flag off shows under "Vehicle" only the "Trailer" heading, and EDIT sends its unknown year and registration as null', async () => {
-    const s = await openEdit(1047);
+    const s = await openEdit(1061);
     await expect.element(combobox('Country')).toBeVisible();
     await expect.element(page.getByText('Trailer', { exact: true })).toBeVisible();
     await expect.poll(() => document.querySelectorAll('.izmjena-group-spinner').length).toBe(0);
@@ -87,10 +88,27 @@ describe('opening', () => {
 
     await editButton().click();
     await expect.poll(() => s.navigator().stack()).toEqual(['/home']);
-    const body = await sentEdit(1047);
+    const body = await sentEdit(1061);
     expect([body.godinaProizvodnje, body.registrovan]).toEqual([null, null]);
     expect(body.markaId).toBe(21);
     expect(body.modelId).toBe(133);
+  });
+
+  it('the map shows the order\'s incident and destination and its radius as a light blue circle, no route', async () => {
+    await openEdit();
+    await expect.poll(() => drawnMap()?.framed).toBe(true);
+    await expect.poll(() => drawnMap()?.markers.length).toBe(2);
+    const map = drawnMap()!;
+    expect(map.markers.map((m) => [m.id, m.at])).toEqual([
+      ['incident', [towOrder.zemljopisnaSirina, towOrder.zemljopisnaDuzina]],
+      ['destination', [towOrder.odredisteZemljopisnaSirina, towOrder.odredisteZemljopisnaDuzina]],
+    ]);
+    expect(map.circles).toEqual([{ id: 'circle', center: [towOrder.zemljopisnaSirina, towOrder.zemljopisnaDuzina], radius: 250 }]);
+    expect(map.polylines).toEqual([]);
+    const circle = document.querySelector('.maps path[data-circle-id]')!;
+    expect(circle.getAttribute('fill')).toBe('#bbdefb');
+    expect(Number(circle.getAttribute('fill-opacity'))).toBeCloseTo(0x80 / 255);
+    expect(Number(circle.getAttribute('stroke-opacity'))).toBeCloseTo(0x1a / 255);
   });
 
   it('a failed order load shows its failure in place of the form', async () => {

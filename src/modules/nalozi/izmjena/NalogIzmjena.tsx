@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useL10n } from '../../../l10n/context';
 import { useRegistry } from '../../../app/registryContext';
@@ -34,7 +34,12 @@ import {
   type TextField as Text,
 } from './izmjenaForm';
 import { AwaitLists, ChoiceField, TextField } from './izmjenaFields';
+import { getMapCircles, getMapMarkers } from './izmjenaMap';
+import { Maps } from '../../components/maps/Maps';
 import './izmjena.css';
+
+const MAP_HEIGHT = 350;
+const NO_POLYLINES: readonly never[] = [];
 
 /** One code list, loaded once per opening of the screen. */
 function useCodeList(registry: Registry, list: ESifarnik): PendingLoad<SifarnikModel[]> {
@@ -80,6 +85,9 @@ export function NalogIzmjena() {
       return next;
     });
   }, [loaded, locationReady, vehicleReady, vehicleMoreReady]);
+
+  const markers = useMemo(() => (loaded ? getMapMarkers(loaded) : []), [loaded]);
+  const circles = useMemo(() => (loaded ? getMapCircles(loaded) : []), [loaded]);
 
   const edit = useAction(
     (from: NalogDetaljiModel) =>
@@ -130,6 +138,7 @@ export function NalogIzmjena() {
           <p className="izmjena-failure" role="alert">{`${l10n.editReloadFailed} ${order.text}`}</p>
         )}
         <IonContent>
+          <Maps markers={markers} circles={circles} polylines={NO_POLYLINES} height={MAP_HEIGHT} />
           <section className="izmjena-group" aria-label={l10n.editLocation}>
             <h2 className="izmjena-heading">{l10n.editLocation}</h2>
             <AwaitLists lists={groupLists.location}>

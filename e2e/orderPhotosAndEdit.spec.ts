@@ -77,13 +77,15 @@ test('photos from the gallery are saved on the order, and an edited city shows i
   expect((JSON.parse(saved.body) as { slikeVozila: number[] }).slikeVozila).toHaveLength(5);
 
   // The edit: the city moves from Sarajevo to Mostar.
-  await expect(page.getByText('Sarajevo').first()).toBeVisible();
+  const details = page.locator('.detalji-screen');
+  await expect(details.getByText('Sarajevo', { exact: true })).toBeVisible();
   await workBar.getByRole('button', { name: 'Edit' }).click();
   await expect(page.getByText('Edit service', { exact: true })).toBeVisible();
   await page.getByRole('combobox', { name: 'City', exact: true }).selectOption({ label: 'Mostar' });
   await page.getByRole('button', { name: 'EDIT', exact: true }).click();
   await expect(workBar).toBeVisible();
-  await expect(page.getByText('Mostar', { exact: true })).toBeVisible();
+  await expect(details.getByText('Mostar', { exact: true })).toBeVisible();
+  await expect(details.getByText('Sarajevo', { exact: true })).toHaveCount(0);
   const [edit] = await backOfficeRequests(/^\/api\/nalog\/verifikuj\/1041$/);
   expect(JSON.parse(edit.body)).toMatchObject({ id: 1041, gradId: 83 });
 });

@@ -223,6 +223,8 @@ describe('the work bar', () => {
     await button(item).click();
     await expect.poll(stackOf(s)).toEqual(['/home', '/detalji', route]);
     expect(s.navigator().top()?.args).toEqual(args);
+    // The edit screen loads the same order itself: count from once it has.
+    if (route === '/izmjena') await expect.element(button('EDIT')).toBeVisible();
     const loads = await detailLoads(1041);
     s.navigator().pop();
     await expect.poll(() => detailLoads(1041)).toBe(loads + 1);

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserPermissions, locationAccessOf } from './permissions';
+import {
+  BrowserPermissions,
+  DevicePermissions,
+  locationAccessOf,
+  type BackgroundLocationPermissionPlugin,
+  type BackgroundLocationPermissionStates,
+  type CapacitorState,
+  type LocationPermissionPlugin,
+} from './permissions';
 
 describe('location access', () => {
   it.each([
@@ -38,5 +46,90 @@ describe('the browser permissions driven by a test', () => {
     expect(await p.status('locationAlways')).toBe('denied');
     p.setStatus('locationAlways', 'granted');
     expect(await p.status('locationAlways')).toBe('granted');
+  });
+});
+
+/**
+ * The phone's two location plugins as Android answers them: the location plugin's "location",
+ * and the app's own plugin, which asks for the location all the time only once the location is
+ * granted, the user then answering with `answer`.
+ */
+class FakeLocationPlugins {
+  location: CapacitorState = 'prompt';
+  background: CapacitorState = 'prompt';
+  answer: CapacitorState = 'granted';
+  failing = false;
+  readonly requests: string[] = [];
+
+  readonly locationPlugin = {
+    checkPermissions: async () => this.states('location'),
+    requestPermissions: async () => {
+      this.requests.push('location');
+      return this.states('location');
+    },
+  } as unknown as LocationPermissionPlugin;
+
+  readonly backgroundPlugin: BackgroundLocationPermissionPlugin = {
+    checkPermissions: async () => this.states('background'),
+    requestPermissions: async () => {
+      this.requests.push('backgroundLocation');
+      if (this.location === 'granted' && this.background !== 'granted') this.background = this.answer;
+      return this.states('background');
+    },
+  };
+
+  permissions(): DevicePermissions {
+    return new DevicePermissions({ location: this.locationPlugin, backgroundLocation: this.backgroundPlugin });
+  }
+
+  private states(plugin: string): BackgroundLocationPermissionStates & { coarseLocation: CapacitorState } {
+    if (this.failing) throw new Error(`"${plugin}" plugin is not implemented on android`);
+    return { location: this.location, coarseLocation: this.location, backgroundLocation: this.background };
+  }
+}
+
+describe('the phone\'s location permissions', () => {
+  it.each([
+    ['granted', 'granted'],
+    ['prompt', 'denied'],
+    ['prompt-with-rationale', 'denied'],
+    ['denied', 'permanentlyDenied'],
+  ] as const)('Android\'s background location %s reads as "all the time" %s', async (state, status) => {
+    const fake = new FakeLocationPlugins();
+    fake.location = 'granted';
+    fake.background = state;
+    expect(await fake.permissions().status('locationAlways')).toBe(status);
+  });
+
+  it('while in use, then all the time once the user allows it: the access becomes "always"', async () => {
+    const fake = new FakeLocationPlugins();
+    fake.location = 'granted';
+    const permissions = fake.permissions();
+    expect(await permissions.locationAccess()).toBe('whileInUse');
+    expect(await permissions.request('locationAlways')).toBe('granted');
+    expect(await permissions.status('locationWhenInUse')).toBe('granted');
+    expect(await permissions.locationAccess()).toBe('always');
+    expect(fake.requests).toEqual(['backgroundLocation']);
+  });
+
+  it('the location is asked of the location plugin, all the time of the app\'s own plugin', async () => {
+    const fake = new FakeLocationPlugins();
+    fake.answer = 'denied';
+    const permissions = fake.permissions();
+    expect(await permissions.request('locationWhenInUse')).toBe('denied');
+    expect(await permissions.request('locationAlways')).toBe('denied');
+    expect(fake.requests).toEqual(['location', 'backgroundLocation']);
+    fake.location = 'granted';
+    expect(await permissions.request('locationAlways')).toBe('permanentlyDenied');
+    expect(await permissions.locationAccess()).toBe('whileInUse');
+  });
+
+  it('a plugin that fails reads as "other" for its check and its request', async () => {
+    const fake = new FakeLocationPlugins();
+    fake.failing = true;
+    const permissions = fake.permissions();
+    expect(await permissions.status('locationAlways')).toBe('other');
+    expect(await permissions.request('locationAlways')).toBe('other');
+    expect(await permissions.locationAccess()).toBe('unableToDetermine');
   });
 });

@@ -3,7 +3,8 @@
 // In the browser the states come from the Permissions API and the Notification API; a
 // browser cannot produce some states a phone has (a permission denied for good, location
 // granted only while the app is in use), so tests and the demo set them with the drivers
-// of `BrowserPermissions`. On the phone the Capacitor plugins answer.
+// of `BrowserPermissions`. On the phone the Capacitor plugins answer, the location "all the
+// time" through the app's own Android plugin.
 import { registerPlugin } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import type { BackgroundGeolocationPlugin } from '@capacitor-community/background-geolocation';
@@ -167,7 +168,7 @@ export class BrowserPermissions implements Permissions {
   }
 }
 
-type CapacitorState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied' | 'limited';
+export type CapacitorState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied' | 'limited';
 
 /** A Capacitor permission state; Android's "denied" is the one that is not asked again. */
 function fromCapacitorState(state: CapacitorState): PermissionStatus {
@@ -190,11 +191,46 @@ function fromCapacitorState(state: CapacitorState): PermissionStatus {
 let backgroundGeolocation: BackgroundGeolocationPlugin | null = null;
 const settingsPlugin = () => (backgroundGeolocation ??= registerPlugin<BackgroundGeolocationPlugin>('BackgroundGeolocation'));
 
+/** The location permissions as the app's own Android plugin answers them. */
+export interface BackgroundLocationPermissionStates {
+  /** The precise location while the app is in use. */
+  location: CapacitorState;
+  /** The location all the time; below Android 10 the location's own state, which covers it there. */
+  backgroundLocation: CapacitorState;
+}
+
 /**
- * On the phone, over the plugins' permission calls. None of the plugins tells the
- * location "all the time" apart, so its state reads "other" while the location is granted.
+ * The app's own Android plugin (BackgroundLocationPermissionPlugin.java) for the location
+ * "all the time", which the installed location plugins neither report nor ask for. The request
+ * asks only once the location is granted; on Android 11 and later it opens the settings page.
+ */
+export interface BackgroundLocationPermissionPlugin {
+  checkPermissions(): Promise<BackgroundLocationPermissionStates>;
+  requestPermissions(): Promise<BackgroundLocationPermissionStates>;
+}
+
+/** The location plugin's permission calls that the permissions use. */
+export type LocationPermissionPlugin = Pick<typeof Geolocation, 'checkPermissions' | 'requestPermissions'>;
+
+export interface DevicePermissionsPlugins {
+  location?: LocationPermissionPlugin;
+  backgroundLocation?: BackgroundLocationPermissionPlugin;
+}
+
+/**
+ * On the phone, over the plugins' permission calls: the location while in use from the
+ * location plugin, the location all the time from the app's own plugin.
  */
 export class DevicePermissions implements Permissions {
+  private readonly location: LocationPermissionPlugin;
+  private readonly backgroundLocation: BackgroundLocationPermissionPlugin;
+
+  constructor(plugins: DevicePermissionsPlugins = {}) {
+    this.location = plugins.location ?? Geolocation;
+    this.backgroundLocation =
+      plugins.backgroundLocation ?? registerPlugin<BackgroundLocationPermissionPlugin>('BackgroundLocationPermission');
+  }
+
   async status(kind: PermissionKind): Promise<PermissionStatus> {
     try {
       if (kind === 'notification') {
@@ -205,8 +241,10 @@ export class DevicePermissions implements Permissions {
         const { Camera } = await import('@capacitor/camera');
         return fromCapacitorState((await Camera.checkPermissions()).camera);
       }
-      const location = fromCapacitorState((await Geolocation.checkPermissions()).location);
-      return kind === 'locationAlways' && location === 'granted' ? 'other' : location;
+      if (kind === 'locationAlways') {
+        return fromCapacitorState((await this.backgroundLocation.checkPermissions()).backgroundLocation);
+      }
+      return fromCapacitorState((await this.location.checkPermissions()).location);
     } catch {
       // The location plugin fails its checks while the location service is off.
       return 'other';
@@ -223,7 +261,10 @@ export class DevicePermissions implements Permissions {
         const { Camera } = await import('@capacitor/camera');
         return fromCapacitorState((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
       }
-      await Geolocation.requestPermissions({ permissions: ['location'] });
+      if (kind === 'locationAlways') {
+        return fromCapacitorState((await this.backgroundLocation.requestPermissions()).backgroundLocation);
+      }
+      await this.location.requestPermissions({ permissions: ['location'] });
     } catch {
       // Read back below.
     }

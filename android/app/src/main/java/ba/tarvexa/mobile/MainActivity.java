@@ -1,5 +1,14 @@
 package ba.tarvexa.mobile;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins are registered before the bridge is made in onCreate.
+        registerPlugin(BackgroundLocationPermissionPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}

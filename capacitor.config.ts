@@ -8,6 +8,9 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: {
     allowMixedContent: false,
+    // The background-location plugin's position updates stop after about five minutes in the
+    // background on the newer bridge; the page loads only the app's own files.
+    useLegacyBridge: true,
   },
   plugins: {
     LocalNotifications: {

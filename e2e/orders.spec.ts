@@ -21,7 +21,7 @@ test("home → the order list → an order's details with its map → back to th
   await page.getByRole('tab', { name: 'Services' }).click();
   await expect(page.getByText('New services')).toBeVisible();
   const cards = page.locator('.nalog-card');
-  await expect(cards).toHaveCount(4);
+  await expect(cards).toHaveCount(7);
   await expect(page.getByText('Service history')).toBeVisible();
   await expect(page.locator('.historija-nalog')).toHaveCount(2);
 
@@ -42,7 +42,7 @@ test("home → the order list → an order's details with its map → back to th
   const before = await lastSeq();
   await page.locator('.detalji-screen ion-back-button').click();
   await expect(page).toHaveURL(/\/home(\/\d+)?$/);
-  await expect(cards).toHaveCount(4);
+  await expect(cards).toHaveCount(7);
   await expect
     .poll(async () => (await requestsAfter(before)).map((r) => `${r.method} ${r.path}`).filter((l) => /aktivniNalog|historija/.test(l)))
     .toEqual(['GET /api/nalog/aktivniNalog', 'GET /api/nalog/historija']);

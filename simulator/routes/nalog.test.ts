@@ -42,7 +42,7 @@ beforeEach(async () => {
 
 describe('lists', () => {
   it.each([
-    ['marko.maric', [1041, 1042, 1043, 1047], [1031, 1032]],
+    ['marko.maric', [1041, 1042, 1043, 1047, 1071, 1072, 1073], [1031, 1032]],
     ['amra.saradnik', [1045], []],
     ['edin.uposlenik', [1046], []],
     ['selma.dispecer', [], []],
@@ -76,7 +76,7 @@ describe('lists', () => {
 describe('rejection and passing on', () => {
   it('a rejection with a reason drops the order from the lists', async () => {
     await nalozi().odbijNalogSaRazlogom(new OtkazivanjeNalogaRequestModel({ id: 1042, razlogOdbijanja: 2 }));
-    expect(await activeIds()).toEqual([1041, 1043, 1047]);
+    expect(await activeIds()).toEqual([1041, 1043, 1047, 1071, 1072, 1073]);
     expect((await nalozi().dajHistorijuNaloga()).map((n) => n.id)).not.toContain(1042);
   });
 

@@ -37,7 +37,7 @@ const screens: Record<RouteName, ComponentType> = {
   '/language': lazyScreen(() => import('../modules/settings/Language').then((m) => m.Language)),
   '/about': lazyScreen(() => import('../modules/settings/About').then((m) => m.About)),
   '/zahtjev-reset': lazyScreen(() => import('../modules/auth/ZahtjevResetLozinkeScreen').then((m) => m.ZahtjevResetLozinkeScreen)),
-  '/navigacija': lazyScreen(() => import('../modules/nalozi/NalogNavigacija').then((m) => m.NalogNavigacija)),
+  '/navigacija': lazyScreen(() => import('../modules/nalozi/navigacija/NalogNavigacija').then((m) => m.NalogNavigacija)),
   '/slike': lazyScreen(() => import('../modules/nalozi/slike/NalogSlike').then((m) => m.NalogSlike)),
   '/izmjena': lazyScreen(() => import('../modules/nalozi/izmjena/NalogIzmjena').then((m) => m.NalogIzmjena)),
   '/zakljucivanje': lazyScreen(() => import('../modules/nalozi/zakljucivanje/NalogZakljucivanje').then((m) => m.NalogZakljucivanje)),

@@ -21,6 +21,7 @@ import { activitiesTexts, type ActivitiesTexts } from './activities';
 import { handoverTexts, type HandoverTexts } from './handover';
 import { orderPhotosTexts, type OrderPhotosTexts } from './orderPhotos';
 import { orderEditTexts, type OrderEditTexts } from './orderEdit';
+import { navigationTexts, type NavigationTexts } from './navigation';
 import type { Section } from './section';
 
 export type AllTexts = CoreTexts &
@@ -43,7 +44,8 @@ export type AllTexts = CoreTexts &
   ActivitiesTexts &
   HandoverTexts &
   OrderPhotosTexts &
-  OrderEditTexts;
+  OrderEditTexts &
+  NavigationTexts;
 
 export const sections: readonly Section<object>[] = [
   coreTexts,
@@ -67,4 +69,5 @@ export const sections: readonly Section<object>[] = [
   handoverTexts,
   orderPhotosTexts,
   orderEditTexts,
+  navigationTexts,
 ];

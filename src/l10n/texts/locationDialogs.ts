@@ -8,6 +8,10 @@ export interface LocationDialogTexts {
   readonly locationAlwaysText: string;
   readonly locationContinue: string;
   readonly locationEnableServices: string;
+  /** The navigation screen's two dialogs for an associated contractor's crew: CANCEL, and the activity confirmation. */
+  readonly locationCancel: string;
+  readonly locationActivityTitle: string;
+  readonly locationActivityConfirm: string;
 }
 
 export const locationDialogTexts: Section<LocationDialogTexts> = {
@@ -17,6 +21,9 @@ export const locationDialogTexts: Section<LocationDialogTexts> = {
       'To see maps for automatically tracked activities, allow Tarvexa to use your location all of the time, Tarvexa collects location data to track your driving routes even when the app is closed or not in use',
     locationContinue: 'CONTINUE',
     locationEnableServices: 'Please enable location services so that you can continue using the app.',
+    locationCancel: 'CANCEL',
+    locationActivityTitle: 'Activity confirmation',
+    locationActivityConfirm: 'CONFIRM',
   },
   bs: {
     locationPermissionsRequired: 'Potrebna Dozvola',
@@ -24,6 +31,9 @@ export const locationDialogTexts: Section<LocationDialogTexts> = {
       'Da biste vidjeli mape za automatsko praćenje aktivnosti, dozvolite Tarvexa da koristi lokaciju svo vrijeme, Tarvexa prikuplja informacije o vašoj lokaciji kako bi se pratile vaše rute vožnje čak i kada je aplikacija zatvorena ili nije u upotrebi',
     locationContinue: 'NASTAVI',
     locationEnableServices: 'Molimo omogućite usluge lokacije kako biste mogli nastaviti koristiti aplikaciju.',
+    locationCancel: 'NAZAD',
+    locationActivityTitle: 'Potvrda aktivnosti',
+    locationActivityConfirm: 'POTVRDI',
   },
   mk: {
     locationPermissionsRequired: 'Потребно е одобрување',
@@ -32,5 +42,8 @@ export const locationDialogTexts: Section<LocationDialogTexts> = {
     locationContinue: 'ПРОДОЛЖИ',
     locationEnableServices:
       'Ве молиме овозможете ги локационите услуги за да можете да продолжите со користење на апликацијата.',
+    locationCancel: 'ОТКАЖИ',
+    locationActivityTitle: 'Потврда на активности',
+    locationActivityConfirm: 'ПОТВРДИ',
   },
 };

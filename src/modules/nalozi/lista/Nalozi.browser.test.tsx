@@ -62,6 +62,9 @@ describe('the order list', () => {
       'Roadside assistance | SERVICE NUMBER | PLM-2024-001042 | other',
       'Tow service | SERVICE NUMBER | VS-2024-001043 | other',
       'Roadside assistance | SERVICE NUMBER | PLM-2024-001047 | cancelled',
+      'Tow service | SERVICE NUMBER | VS-2024-001071 | inProgress',
+      'Roadside assistance | SERVICE NUMBER | PLM-2024-001072 | inProgress',
+      'Roadside assistance | SERVICE NUMBER | PLM-2024-001073 | inProgress',
     ]);
     await expect.element(page.getByText('Service history')).toBeVisible();
     await expect.poll(historyRows).toEqual([
@@ -108,7 +111,7 @@ describe('the order list', () => {
     await world.fault({ path: HISTORY, status: 502 });
     await openList();
     await expect.element(page.getByRole('alert')).toHaveTextContent('(502)');
-    await expect.poll(cards).toHaveLength(4);
+    await expect.poll(cards).toHaveLength(7);
   });
 
   it.each([
@@ -116,7 +119,7 @@ describe('the order list', () => {
     ['on "/nalozi"', true],
   ])('%s: a card and a history row open the details, and closing them loads both lists again', async (_case, route) => {
     await openList({ route });
-    await expect.poll(cards).toHaveLength(4);
+    await expect.poll(cards).toHaveLength(7);
     let before = await world.lastSeq();
     await page.getByText('VS-2024-001043').click();
     await expect.poll(() => shell!.navigator().stack().at(-1)).toBe('/detalji');
@@ -140,7 +143,7 @@ describe('the order list', () => {
 
   it('every change of the session loads both lists, the same pushed order twice too', async () => {
     const { session } = await openList();
-    await expect.poll(cards).toHaveLength(4);
+    await expect.poll(cards).toHaveLength(7);
     const before = await world.lastSeq();
     session().setNoviNalog(1043);
     await expect.poll(() => listRequests(before)).toHaveLength(2);

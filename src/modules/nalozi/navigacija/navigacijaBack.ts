@@ -1,4 +1,4 @@
-import type { Navigator } from '../../routes/navigator';
+import type { Navigator } from '../../../routes/navigator';
 
 /**
  * The navigation screen's back arrow: closes the navigation and, when it was opened from the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Navigator } from '../../routes/navigator';
+import type { Navigator } from '../../../routes/navigator';
 import { closeNavigation } from './navigacijaBack';
 
 /** A navigator over a plain stack: only what the back rule uses. */

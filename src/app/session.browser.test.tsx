@@ -117,17 +117,6 @@ describe('the route table', () => {
   });
 
   it.each([
-    ['/navigacija', { nalogId: 7, saradnikCheck: true }, 'Navigation', ['nalogId: 7', 'saradnikCheck: true']],
-  ] as const)('%s builds its stand-in, which shows its arguments', async (name, args, title, lines) => {
-    shell = await startShell(world, { identity: signedInIdentity('marko.maric') });
-    await settledOn(['/home']);
-    const navigator = shell.navigator() as unknown as { pushNamed(name: string, args: object): Promise<unknown> };
-    void navigator.pushNamed(name, args);
-    await expect.element(page.getByText(title, { exact: true }).last()).toBeVisible();
-    for (const line of lines) await expect.element(page.getByText(line, { exact: true })).toBeVisible();
-  });
-
-  it.each([
     ['/detalji', {}, 'Missing argument: nalogId'],
     ['/detalji', { nalogId: '17' }, 'Missing argument: nalogId'],
     ['/predavanje', { resursId: 3 }, 'Missing argument: predaja'],

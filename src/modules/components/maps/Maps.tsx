@@ -131,7 +131,10 @@ export function Maps({ markers, circles, polylines, height }: MapsProps) {
     tiles.once('load', () => {
       container.dataset.tiles = 'loaded';
     });
-    const show = () => describeView(view, container);
+    // A pan that ends after the map went (a resize just before it) finds nothing to describe.
+    const show = () => {
+      if (!gone) describeView(view, container);
+    };
     view.on('moveend zoomend', show);
     show();
 

@@ -47,6 +47,8 @@ interface Opening {
 }
 
 let position: FixedPosition;
+/** How often the screen configured the location service (its redraw events). */
+let setups = 0;
 
 /** Signs in, waits for home, then opens the navigation as the order details would. */
 async function openNavigation(nalogId: number, opening: Opening = {}) {
@@ -59,6 +61,13 @@ async function openNavigation(nalogId: number, opening: Opening = {}) {
     arrange: (platform) => {
       platform.position = position;
       platform.keyValueStore.values.set('saradnik', user === ASSOCIATE);
+      setups = 0;
+      const service = platform.backgroundService;
+      const configure = service.configure.bind(service);
+      service.configure = async (configuration) => {
+        if (!configuration.autoStart) setups += 1;
+        return configure(configuration);
+      };
       opening.arrange?.(platform);
     },
   });
@@ -80,8 +89,23 @@ const startButton = () => page.getByRole('button', { name: 'Start navigation' })
 const alertShown = () => document.querySelector('ion-alert');
 const alertTitle = () => document.querySelector('ion-alert .alert-title')?.textContent ?? null;
 const alertButton = (name: string) => page.getByRole('button', { name, exact: true });
-const errorSnackBar = () => document.querySelector('ion-toast.snack-bar-error')?.shadowRoot?.textContent ?? null;
-const snackBarTexts = () => [...document.querySelectorAll('ion-toast')].map((t) => t.shadowRoot?.textContent ?? t.getAttribute('message') ?? '');
+const errorSnackBar = () => (document.querySelector('ion-toast.snack-bar-error') as HTMLIonToastElement | null)?.message;
+/** Every snack bar shown so far in this test (they queue, one at a time). */
+let snackBars: string[] = [];
+const watchSnackBars = () => {
+  snackBars = [];
+  const seen = new WeakSet<Element>();
+  const observer = new MutationObserver(() => {
+    for (const toast of document.querySelectorAll<HTMLIonToastElement>('ion-toast')) {
+      if (!seen.has(toast) && typeof toast.message === 'string') {
+        seen.add(toast);
+        snackBars.push(toast.message);
+      }
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  return observer;
+};
 
 const DIRECTIONS = /^\/mapbox\/directions\//;
 const ETA = /^\/api\/nalog\/dodajEta/;
@@ -216,5 +240,306 @@ describe('the permission start', () => {
     await expect.poll(() => platform.permissions.requests).toEqual(['locationWhenInUse', 'locationAlways', 'locationWhenInUse', 'locationAlways']);
     expect(alertTitle()).toBe('Permissions Required');
     expect(platform.keyValueStore.values.has('working')).toBe(false);
+  });
+});
+
+const accept = (nalogId: number) => (nalozi: NalogService) => nalozi.odobriNalog(nalogId, 12);
+const arrivalButton = (name: string) => page.getByRole('button', { name, exact: true });
+const framed = () => expect.poll(() => map()?.framed).toBe(true);
+
+/** A redraw event the crew can cause: the screen's size changes (by a pixel, back and forth). */
+async function resize(): Promise<void> {
+  const width = window.innerWidth;
+  await page.viewport(width % 2 === 0 ? width - 1 : width + 1, window.innerHeight);
+}
+
+describe('the location service at redraw events', () => {
+  it("is configured without starting, and a crew that is not working never starts it or asks for an active order", async () => {
+    const { before, platform } = await openNavigation(1043, { before: accept(1043) });
+    await framed();
+    expect(platform.backgroundService.configuration).toMatchObject({ autoStart: false, autoStartOnBoot: true, foregroundServiceNotificationId: 888 });
+    const counted = setups;
+    expect(counted).toBeGreaterThan(0);
+    await resize();
+    await expect.poll(() => setups).toBe(counted + 1);
+    expect(platform.backgroundService.starts).toBe(0);
+    expect(await world.requestsAfter(before, { path: '/api/izvodjac/aktivan-nalog' })).toEqual([]);
+  });
+
+  it.each([
+    ['with an active order it starts, and leaving the screen does not stop it', true, 1],
+    ['without one it stays off', false, 0],
+  ])("an associate's crew on an order: %s", async (_, active, starts) => {
+    await world.fault({ path: '/api/izvodjac/aktivan-nalog', status: 200, body: active });
+    const { before, platform } = await openNavigation(1045, { user: ASSOCIATE });
+    await expect.poll(async () => (await world.requestsAfter(before, { path: '/api/izvodjac/aktivan-nalog' })).length).toBeGreaterThan(0);
+    await expect.poll(() => platform.backgroundService.starts).toBe(starts);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.poll(() => shell!.navigator().stack()).toEqual(['/home']);
+    expect(await platform.backgroundService.isRunning()).toBe(active);
+  });
+});
+
+describe('the route and the estimate', () => {
+  const { incident: towIncident, destination: towDestination } = PLACES[1043];
+  it.each([
+    ['a tow: to the incident, the estimate with its unloading time', 1043, towIncident, [towIncident, towDestination], ['incident'], [towIncident.latitude, towIncident.longitude], 200],
+    ['a tow without a destination: no unloading time', 1071, PLACES[1071].incident, [PLACES[1071].incident], ['incident'], [PLACES[1071].incident.latitude, PLACES[1071].incident.longitude], 100],
+    ['along a stretch: the route and circle to A, the estimate and the link to the incident point', 1042, PLACES[1042].start, [PLACES[1042].incident], ['incidentA', 'incidentB'], [PLACES[1042].start.latitude, PLACES[1042].start.longitude], 150],
+  ] as const)('first leg, %s', async (_, nalogId, routeTo, etaTo, markers, circle, radius) => {
+    const { before, platform } = await openNavigation(nalogId, { before: nalogId === 1071 ? undefined : accept(nalogId) });
+    await expect.poll(() => map()?.polylines.map((p) => p.id)).toEqual(['ruta']);
+    await expect.poll(() => map()?.markers.map((m) => m.id)).toEqual(markers);
+    expect(map()!.circles).toEqual([{ id: 'circle', center: circle, radius }]);
+    await expect.element(arrivalButton(nalogId === 1042 ? 'Arrived on location' : 'Arrived on location A')).toBeVisible();
+
+    await expect.poll(() => etaBodies(before)).toHaveLength(1);
+    const [eta] = await etaBodies(before);
+    const route = `${lngLat(SOMEWHERE_ELSE)};${lngLat(routeTo)}`;
+    const estimate = [`${lngLat(SOMEWHERE_ELSE)};${lngLat(etaTo[0])}`, ...(etaTo.length > 1 ? [`${lngLat(etaTo[0])};${lngLat(etaTo[1])}`] : [])];
+    expect(await directionsAfter(before)).toEqual([route, ...estimate]);
+    expect(eta.nalogId).toBe(nalogId);
+    const arrival = new Date(String(eta.vrijeme)).getTime();
+    expect(arrival).toBeGreaterThan(Date.now() - 60_000);
+    expect(arrival).toBeLessThan(Date.now() + 3_600_000);
+    if (etaTo.length > 1) expect(new Date(String(eta.vrijemeIstovara)).getTime()).toBeGreaterThan(arrival);
+    else expect(eta.vrijemeIstovara).toBeNull();
+
+    await startButton().click();
+    const linkTo = nalogId === 1042 ? PLACES[1042].incident : routeTo;
+    await expect.poll(() => platform.externalLinks.opened).toEqual([`google.navigation:q=${linkTo.latitude}, ${linkTo.longitude}`]);
+  });
+
+  it('a tow opened on its second leg: the route to the destination, its marker alone, no circle, no estimate', async () => {
+    const { before, platform } = await openNavigation(1041);
+    const { destination } = PLACES[1041];
+    await expect.poll(() => map()?.polylines.map((p) => p.id)).toEqual(['ruta']);
+    expect(map()!.markers.map((m) => [m.id, m.at])).toEqual([['destination', [destination.latitude, destination.longitude]]]);
+    expect(map()!.circles).toEqual([]);
+    await expect.element(arrivalButton('Arrived on location B')).toBeVisible();
+    await startButton().click();
+    await expect.poll(() => platform.externalLinks.opened).toEqual([`google.navigation:q=${destination.latitude}, ${destination.longitude}`]);
+    await resize();
+    const route = `${lngLat(SOMEWHERE_ELSE)};${lngLat(destination)}`;
+    await expect.poll(() => directionsAfter(before)).toEqual([route, route]);
+    expect(await etaBodies(before)).toEqual([]);
+  });
+
+  it.each([
+    ['without any incident position', 1072],
+    ['with half an incident pair', 1073],
+  ])('an order %s: "Nema lokacije incidenta" once, however often it redraws; no route, estimate or link', async (_, nalogId) => {
+    const watching = watchSnackBars();
+    try {
+      const { before, platform } = await openNavigation(nalogId);
+      await expect.poll(() => snackBars).toEqual(['Nema lokacije incidenta']);
+      await expect.element(startButton()).toBeDisabled();
+      const counted = setups;
+      await resize();
+      await expect.poll(() => setups).toBe(counted + 1);
+      expect(map()!.markers).toEqual([]);
+      expect(map()!.polylines).toEqual([]);
+      await startButton().click({ force: true });
+      expect(platform.externalLinks.opened).toEqual([]);
+      expect(snackBars).toEqual(['Nema lokacije incidenta']);
+      expect(await directionsAfter(before)).toEqual([]);
+      expect(await etaBodies(before)).toEqual([]);
+    } finally {
+      watching.disconnect();
+    }
+  });
+
+  it('a redraw event costs one position read and one routing request; the first route adds one estimate', async () => {
+    const { before } = await openNavigation(1043, { before: accept(1043) });
+    await framed();
+    await expect.poll(() => etaBodies(before)).toHaveLength(1);
+    await expect.poll(() => directionsAfter(before)).toHaveLength(3);
+    const reads = position.reads;
+    const counted = setups;
+    await resize();
+    await expect.poll(() => directionsAfter(before)).toHaveLength(4);
+    await expect.poll(() => setups).toBe(counted + 1);
+    expect(position.reads).toBe(reads + 1);
+    expect(await etaBodies(before)).toHaveLength(1);
+  });
+
+  it('redraws while the first route is on its way send one estimate; a late failure of an older fetch leaves the newest line', async () => {
+    await world.fault({ path: '/mapbox/directions/*', status: 500, delayMs: 1_500, times: 1 });
+    const { before } = await openNavigation(1043, { before: accept(1043) });
+    await expect.poll(() => directionsAfter(before)).toHaveLength(1);
+    await resize();
+    await resize();
+    await expect.poll(() => map()?.polylines.map((p) => p.id)).toEqual(['ruta']);
+    await expect.poll(() => etaBodies(before)).toHaveLength(1);
+    // The first, failing fetch has answered by now; the line of a newer one stays.
+    await expect.poll(async () => (await directionsAfter(before)).length).toBe(5);
+    await new Promise((resolve) => setTimeout(resolve, 1_600));
+    await expect.poll(() => map()?.polylines.length).toBe(1);
+    expect(await etaBodies(before)).toHaveLength(1);
+  });
+});
+
+describe('the arrival', () => {
+  const arrivals = async (seq: number) => lines(await world.requestsAfter(seq, { path: ARRIVALS }));
+  const closingOpened = async (nalogId: number, resursId: number | null) => {
+    await expect.poll(() => shell!.navigator().stack()).toEqual(['/home', '/navigacija', '/zakljucivanje']);
+    expect(shell!.navigator().top()?.args).toEqual({ nalogId, resursId });
+  };
+  const moveDialog = () => expect.poll(alertTitle).toBe('Move incident location');
+
+  it('near the incident (10 m) it is reported at once and the closing opens', async () => {
+    const { before } = await openNavigation(1042, { before: accept(1042), at: northOf(PLACES[1042].incident, 10) });
+    await arrivalButton('Arrived on location').click();
+    await closingOpened(1042, 12);
+    expect(await arrivals(before)).toEqual(['GET /api/nalog/stigaoNaLokaciju/1042']);
+    expect(alertShown()).toBeNull();
+  });
+
+  it.each([
+    ['without any incident position', 1072],
+    ['with half an incident pair', 1073],
+  ])('an order %s reports without measuring', async (_, nalogId) => {
+    const { before } = await openNavigation(nalogId);
+    await expect.element(arrivalButton('Arrived on location')).toBeVisible();
+    await framed();
+    const reads = position.reads;
+    await arrivalButton('Arrived on location').click();
+    await closingOpened(nalogId, 12);
+    expect(await arrivals(before)).toEqual([`GET /api/nalog/stigaoNaLokaciju/${nalogId}`]);
+    expect(position.reads).toBe(reads);
+  });
+
+  it('far from the incident, "No" reports as it stands, and the dialog is gone before the closing opens', async () => {
+    const { before } = await openNavigation(1042, { before: accept(1042) });
+    await arrivalButton('Arrived on location').click();
+    await moveDialog();
+    expect(document.querySelector('ion-alert .alert-message')?.textContent).toBe(
+      'You are not near the currently marked incident location. Do you want to move the incident location to your current location',
+    );
+    await alertButton('No').click();
+    await closingOpened(1042, 12);
+    await expect.poll(alertShown).toBeNull();
+    expect(await arrivals(before)).toEqual(['GET /api/nalog/stigaoNaLokaciju/1042']);
+  });
+
+  it('a tap beside the dialog closes it without a report', async () => {
+    const { before } = await openNavigation(1042, { before: accept(1042) });
+    await arrivalButton('Arrived on location').click();
+    await moveDialog();
+    await page.elementLocator(document.querySelector('ion-alert ion-backdrop')!).click({ position: { x: 5, y: 5 } });
+    await expect.poll(alertShown).toBeNull();
+    expect(await arrivals(before)).toEqual([]);
+    expect(shell!.navigator().stack()).toEqual(['/home', '/navigacija']);
+  });
+
+  it('a tow through both legs: the incident moved to the crew, the turn to B with its route, then the destination moved and the closing', async () => {
+    const { before, platform } = await openNavigation(1043, { before: accept(1043) });
+    const { destination } = PLACES[1043];
+    await expect.poll(() => etaBodies(before)).toHaveLength(1);
+    await arrivalButton('Arrived on location A').click();
+    await moveDialog();
+    await alertButton('Move location').click();
+    await expect.element(arrivalButton('Arrived on location B')).toBeVisible();
+    await expect.poll(alertShown).toBeNull();
+    expect(await arrivals(before)).toEqual(['PUT /api/nalog/azurirajLokaciju/', 'GET /api/nalog/stigaoNaLokaciju/1043']);
+    const [firstMove] = await world.requestsAfter(before, { path: /azurirajLokaciju/ });
+    expect(jsonBody(firstMove)).toMatchObject({
+      id: 1043,
+      rutaBool: false,
+      zemljopisnaSirina: SOMEWHERE_ELSE.latitude,
+      zemljopisnaDuzina: SOMEWHERE_ELSE.longitude,
+      vucnaSluzbaOdrediste: false,
+    });
+    expect((jsonBody(firstMove) as { lokacija: { formattedAddress: string } | null }).lokacija?.formattedAddress).toBeTruthy();
+    // The second leg: the destination marker alone, no circle, the route to it, no second estimate.
+    await expect.poll(() => map()?.markers.map((m) => m.id)).toEqual(['destination']);
+    expect(map()!.circles).toEqual([]);
+    await expect.poll(async () => (await directionsAfter(before)).at(-1)).toBe(`${lngLat(SOMEWHERE_ELSE)};${lngLat(destination)}`);
+    await startButton().click();
+    await expect.poll(() => platform.externalLinks.opened).toEqual([`google.navigation:q=${destination.latitude}, ${destination.longitude}`]);
+    expect(shell!.navigator().stack()).toEqual(['/home', '/navigacija']);
+
+    const seq = await world.lastSeq();
+    await arrivalButton('Arrived on location B').click();
+    await moveDialog();
+    await alertButton('Move location').click();
+    await closingOpened(1043, 12);
+    expect(await arrivals(seq)).toEqual(['PUT /api/nalog/azurirajLokaciju/', 'GET /api/nalog/stigaoNaLokacijuVucnaSluzba/1043']);
+    const [secondMove] = await world.requestsAfter(seq, { path: /azurirajLokaciju/ });
+    expect(jsonBody(secondMove)).toMatchObject({ id: 1043, vucnaSluzbaOdrediste: true });
+    expect(await etaBodies(before)).toHaveLength(1);
+
+    // Back from the closing: the tow has reached its destination, so the button only opens the closing again.
+    shell!.navigator().pop();
+    await expect.element(arrivalButton('Arrived on location')).toBeVisible();
+    const back = await world.lastSeq();
+    await arrivalButton('Arrived on location').click();
+    await closingOpened(1043, 12);
+    expect(await arrivals(back)).toEqual([]);
+  });
+
+  it('a tow without a destination turns to B, says so once, and reports B without measuring', async () => {
+    const watching = watchSnackBars();
+    try {
+      const { before } = await openNavigation(1071, { at: PLACES[1071].incident });
+      await arrivalButton('Arrived on location A').click();
+      await expect.element(arrivalButton('Arrived on location B')).toBeVisible();
+      await expect.poll(() => snackBars).toEqual(['Nema lokacije odredista']);
+      expect(map()!.polylines).toEqual([]);
+      await expect.element(startButton()).toBeDisabled();
+      position.failing = true;
+      await arrivalButton('Arrived on location B').click();
+      await closingOpened(1071, 12);
+      expect(await arrivals(before)).toEqual(['GET /api/nalog/stigaoNaLokaciju/1071', 'GET /api/nalog/stigaoNaLokacijuVucnaSluzba/1071']);
+      expect(snackBars).toEqual(['Nema lokacije odredista']);
+    } finally {
+      watching.disconnect();
+    }
+  });
+
+  it('a tow that has reached its destination opens the closing without reporting again', async () => {
+    const { before } = await openNavigation(1041, { before: (nalozi) => nalozi.stigaoNaLokacijuVucnaSluzba(1041) });
+    await arrivalButton('Arrived on location').click();
+    await closingOpened(1041, 12);
+    expect(await arrivals(before)).toEqual([]);
+  });
+
+  it('presses while a report runs send nothing more; a refused report is shown, the dialog stays and works again', async () => {
+    await world.fault({ path: '/api/nalog/stigaoNaLokaciju/1042', status: 500, body: { message: 'Greška na serveru' }, delayMs: 500, times: 1 });
+    const { before } = await openNavigation(1042, { before: accept(1042) });
+    await arrivalButton('Arrived on location').click();
+    await moveDialog();
+    await alertButton('No').click();
+    await alertButton('No').click({ force: true });
+    await alertButton('Move location').click({ force: true });
+    await expect.poll(errorSnackBar).toMatch(/Greška na serveru|500/);
+    expect(alertTitle()).toBe('Move incident location');
+    expect(shell!.navigator().stack()).toEqual(['/home', '/navigacija']);
+    expect(await arrivals(before)).toEqual(['GET /api/nalog/stigaoNaLokaciju/1042']);
+    await alertButton('No').click();
+    await closingOpened(1042, 12);
+    expect(await arrivals(before)).toEqual(['GET /api/nalog/stigaoNaLokaciju/1042', 'GET /api/nalog/stigaoNaLokaciju/1042']);
+  });
+
+  it('an unreadable position is shown and reports nothing', async () => {
+    const { before } = await openNavigation(1042, { before: accept(1042) });
+    await expect.element(arrivalButton('Arrived on location')).toBeVisible();
+    position.failing = true;
+    await arrivalButton('Arrived on location').click();
+    await expect.poll(errorSnackBar).toBe('Location services are disabled');
+    expect(await arrivals(before)).toEqual([]);
+    expect(alertShown()).toBeNull();
+  });
+
+  it('under Google the moved location carries the address of its last result', async () => {
+    await world.fault({ path: '/api/postavke', status: 200, body: { ...postavke, mapa: 1 } });
+    const { before } = await openNavigation(1042, { before: accept(1042) });
+    await arrivalButton('Arrived on location').click();
+    await moveDialog();
+    await alertButton('Move location').click();
+    await closingOpened(1042, 12);
+    const [move] = await world.requestsAfter(before, { path: /azurirajLokaciju/ });
+    expect((jsonBody(move) as { lokacija: { formattedAddress: string } }).lokacija.formattedAddress).toBe('Bosna i Hercegovina');
+    expect(await world.requestsAfter(before, { path: /^\/google\/maps\/api\/geocode/ })).toHaveLength(1);
   });
 });

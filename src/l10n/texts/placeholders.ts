@@ -3,20 +3,16 @@ import type { Section } from './section';
 /** The pages that stand in for the screens of the work-order, crew and task areas until they are built. */
 export interface PlaceholderTexts {
   readonly placeholderNotice: string;
-  readonly placeholderNavigation: string;
 }
 
 export const placeholderTexts: Section<PlaceholderTexts> = {
   en: {
     placeholderNotice: 'This screen is being built.',
-    placeholderNavigation: 'Navigation',
   },
   bs: {
     placeholderNotice: 'Ovaj ekran je u izradi.',
-    placeholderNavigation: 'Navigacija',
   },
   mk: {
     placeholderNotice: 'Овој екран е во изработка.',
-    placeholderNavigation: 'Навигација',
   },
 };

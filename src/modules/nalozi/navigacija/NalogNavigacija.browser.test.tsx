@@ -241,6 +241,13 @@ describe('the permission start', () => {
     expect(alertTitle()).toBe('Permissions Required');
     expect(platform.keyValueStore.values.has('working')).toBe(false);
   });
+
+  it("an associate's crew on a phone that cannot tell \"all the time\" goes on once the location is granted", async () => {
+    await openNavigation(1045, { user: ASSOCIATE, permissions: WITHOUT_PERMISSION, answers: { locationWhenInUse: 'granted', locationAlways: 'other' } });
+    await expect.poll(alertTitle).toBe('Permissions Required');
+    await alertButton('CONTINUE').click();
+    await expect.poll(alertTitle).toBe('Activity confirmation');
+  });
 });
 
 const accept = (nalogId: number) => (nalozi: NalogService) => nalozi.odobriNalog(nalogId, 12);
@@ -296,13 +303,14 @@ describe('the route and the estimate', () => {
     await expect.poll(() => etaBodies(before)).toHaveLength(1);
     const [eta] = await etaBodies(before);
     const route = `${lngLat(SOMEWHERE_ELSE)};${lngLat(routeTo)}`;
-    const estimate = [`${lngLat(SOMEWHERE_ELSE)};${lngLat(etaTo[0])}`, ...(etaTo.length > 1 ? [`${lngLat(etaTo[0])};${lngLat(etaTo[1])}`] : [])];
+    const [toIncident, onward] = etaTo as readonly Position[];
+    const estimate = [`${lngLat(SOMEWHERE_ELSE)};${lngLat(toIncident)}`, ...(onward ? [`${lngLat(toIncident)};${lngLat(onward)}`] : [])];
     expect(await directionsAfter(before)).toEqual([route, ...estimate]);
     expect(eta.nalogId).toBe(nalogId);
     const arrival = new Date(String(eta.vrijeme)).getTime();
     expect(arrival).toBeGreaterThan(Date.now() - 60_000);
     expect(arrival).toBeLessThan(Date.now() + 3_600_000);
-    if (etaTo.length > 1) expect(new Date(String(eta.vrijemeIstovara)).getTime()).toBeGreaterThan(arrival);
+    if (onward) expect(new Date(String(eta.vrijemeIstovara)).getTime()).toBeGreaterThan(arrival);
     else expect(eta.vrijemeIstovara).toBeNull();
 
     await startButton().click();

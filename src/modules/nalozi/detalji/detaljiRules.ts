@@ -62,7 +62,8 @@ export const ICON_DESTINATION = 'assets/images/destination.png';
 export const CIRCLE_FILL = 0x80ffcdd2;
 export const CIRCLE_STROKE = 0xffef9a9a;
 
-type MapFields = Pick<
+/** The order's fields its map is drawn from. */
+export type MapFields = Pick<
   NalogDetaljiModel,
   | 'rutaBool'
   | 'radius'
@@ -76,7 +77,8 @@ type MapFields = Pick<
   | 'odredisteZemljopisnaDuzina'
 >;
 
-function point(latitude: number | null, longitude: number | null): MapLatLng | null {
+/** A place, known only when both of its coordinates are. */
+export function point(latitude: number | null, longitude: number | null): MapLatLng | null {
   return latitude === null || longitude === null ? null : new MapLatLng({ latitude, longitude });
 }
 

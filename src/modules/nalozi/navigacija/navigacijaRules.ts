@@ -3,29 +3,23 @@
 // A place is known only when both of its coordinates are: a pair with a missing half is no
 // place at all (never a route to 0, never a link with "null").
 import { VucnaSluzbaInfo } from '../../../constants';
-import { MapCircle, MapLatLng, MapMarker, MapPolyline, ROUTE_COLOR } from '../../../data/models/map/mapModels';
+import { MapCircle, MapMarker, MapPolyline, ROUTE_COLOR, type MapLatLng } from '../../../data/models/map/mapModels';
 import type { NalogDetaljiModel } from '../../../data/models/response/nalogModels';
 import { formatCoordinate } from '../../../services/MapsService';
 import { distanceBetween, type Position } from '../../../platform/position';
-import { CIRCLE_FILL, CIRCLE_STROKE, ICON_DESTINATION, ICON_END, ICON_INCIDENT, ICON_START, isTow } from '../detalji/detaljiRules';
+import {
+  CIRCLE_FILL,
+  CIRCLE_STROKE,
+  ICON_DESTINATION,
+  ICON_END,
+  ICON_INCIDENT,
+  ICON_START,
+  isTow,
+  point,
+  type MapFields,
+} from '../detalji/detaljiRules';
 
-export type NavigationOrder = Pick<
-  NalogDetaljiModel,
-  | 'id'
-  | 'vrstaUslugeSifra'
-  | 'vucnaSluzbaInfo'
-  | 'rutaBool'
-  | 'radius'
-  | 'odabraniResursId'
-  | 'zemljopisnaSirina'
-  | 'zemljopisnaDuzina'
-  | 'zemljopisnaSirinaPocetak'
-  | 'zemljopisnaDuzinaPocetak'
-  | 'zemljopisnaSirinaKraj'
-  | 'zemljopisnaDuzinaKraj'
-  | 'odredisteZemljopisnaSirina'
-  | 'odredisteZemljopisnaDuzina'
->;
+export type NavigationOrder = MapFields & Pick<NalogDetaljiModel, 'id' | 'vrstaUslugeSifra' | 'vucnaSluzbaInfo' | 'odabraniResursId'>;
 
 /**
  * The first leg leads to the incident; the second, once a tow has picked its vehicle up
@@ -35,10 +29,6 @@ export type Leg = 'first' | 'second';
 
 export function legOf(progress: VucnaSluzbaInfo | null): Leg {
   return progress === VucnaSluzbaInfo.ArrivedOnPickupLocation ? 'second' : 'first';
-}
-
-function point(latitude: number | null, longitude: number | null): MapLatLng | null {
-  return latitude === null || longitude === null ? null : new MapLatLng({ latitude, longitude });
 }
 
 /** The incident's own point. */

@@ -78,7 +78,7 @@ module.exports = {
       comment:
         "ionicons' icon module holds every icon used anywhere, src/widgets/ionic.ts every later screen's component: the first screens (splash, sign-in) and the shell take neither.",
       from: { path: '^src/(main\\.tsx$|app/|routes/routes\\.tsx$|modules/(auth|splash)/)', pathNot: TEST },
-      to: { path: '^node_modules/ionicons/icons/|^src/widgets/(ionic|CustomAppBar|PlaceholderPage)' },
+      to: { path: '^node_modules/ionicons/icons/|^src/widgets/(ionic|CustomAppBar)' },
     },
     {
       name: 'test-support-in-tests-only',

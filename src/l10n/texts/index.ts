@@ -7,7 +7,6 @@ import { authTexts, type AuthTexts } from './auth';
 import { settingsTexts, type SettingsTexts } from './settings';
 import { homeTexts, type HomeTexts } from './home';
 import { locationDialogTexts, type LocationDialogTexts } from './locationDialogs';
-import { placeholderTexts, type PlaceholderTexts } from './placeholders';
 import { mapsTexts, type MapsTexts } from './maps';
 import { orderListTexts, type OrderListTexts } from './orderList';
 import { orderDetailsTexts, type OrderDetailsTexts } from './orderDetails';
@@ -31,7 +30,6 @@ export type AllTexts = CoreTexts &
   SettingsTexts &
   HomeTexts &
   LocationDialogTexts &
-  PlaceholderTexts &
   MapsTexts &
   OrderListTexts &
   OrderDetailsTexts &
@@ -55,7 +53,6 @@ export const sections: readonly Section<object>[] = [
   settingsTexts,
   homeTexts,
   locationDialogTexts,
-  placeholderTexts,
   mapsTexts,
   orderListTexts,
   orderDetailsTexts,

@@ -57,6 +57,8 @@ describe('CONFIRM', () => {
     expect(await acceptances()).toEqual([request]);
     expect(confirmSpinning()).toBe(true);
 
+    // The navigation loads the same order itself: count from once it has.
+    await expect.element(button('Start navigation')).toBeVisible();
     const loads = await detailLoads(nalogId);
     s.navigator().pop();
     await expect.poll(workBarShown).toBe(true);
@@ -223,8 +225,9 @@ describe('the work bar', () => {
     await button(item).click();
     await expect.poll(stackOf(s)).toEqual(['/home', '/detalji', route]);
     expect(s.navigator().top()?.args).toEqual(args);
-    // The edit screen loads the same order itself: count from once it has.
+    // The edit and navigation screens load the same order themselves: count from once they have.
     if (route === '/izmjena') await expect.element(button('EDIT')).toBeVisible();
+    if (route === '/navigacija') await expect.element(button('Start navigation')).toBeVisible();
     const loads = await detailLoads(1041);
     s.navigator().pop();
     await expect.poll(() => detailLoads(1041)).toBe(loads + 1);

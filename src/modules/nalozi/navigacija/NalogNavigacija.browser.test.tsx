@@ -529,6 +529,17 @@ describe('the arrival', () => {
     expect(await arrivals(before)).toEqual(['GET /api/nalog/stigaoNaLokaciju/1042', 'GET /api/nalog/stigaoNaLokaciju/1042']);
   });
 
+  it('a failed correction is shown, and the arrival is reported all the same', async () => {
+    await world.fault({ path: '/api/nalog/azurirajLokaciju/', status: 500, body: { message: 'Lokacija nije promijenjena' }, times: 1 });
+    const { before } = await openNavigation(1042, { before: accept(1042) });
+    await arrivalButton('Arrived on location').click();
+    await moveDialog();
+    await alertButton('Move location').click();
+    await closingOpened(1042, 12);
+    await expect.poll(errorSnackBar).toMatch(/Lokacija nije promijenjena|500/);
+    expect(await arrivals(before)).toEqual(['PUT /api/nalog/azurirajLokaciju/', 'GET /api/nalog/stigaoNaLokaciju/1042']);
+  });
+
   it('an unreadable position is shown and reports nothing', async () => {
     const { before } = await openNavigation(1042, { before: accept(1042) });
     await expect.element(arrivalButton('Arrived on location')).toBeVisible();

@@ -19,8 +19,8 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDb(): Promise<IDBDatabase> {
-  const req = indexedDB.open(DB_NAME, 1);
+function openDb(name: string): Promise<IDBDatabase> {
+  const req = indexedDB.open(name, 1);
   req.onupgradeneeded = () => {
     req.result.createObjectStore(KEYS);
     req.result.createObjectStore(SECRETS);
@@ -29,28 +29,48 @@ function openDb(): Promise<IDBDatabase> {
 }
 
 export class BrowserSecretStore implements SecretStore {
-  private ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | null = null;
+  private db: Promise<IDBDatabase> | null = null;
+  private key: Promise<CryptoKey | undefined> | null = null;
 
-  private open(): Promise<{ db: IDBDatabase; key: CryptoKey }> {
-    this.ready ??= (async () => {
-      const db = await openDb();
-      const existing = await request<CryptoKey | undefined>(db.transaction(KEYS).objectStore(KEYS).get(MASTER));
-      if (existing) return { db, key: existing };
+  /** `databaseName`: the IndexedDB database (tests use their own). */
+  constructor(private readonly databaseName: string = DB_NAME) {}
+
+  private open(): Promise<IDBDatabase> {
+    this.db ??= openDb(this.databaseName);
+    return this.db;
+  }
+
+  /** The stored key, or none: the key is made with the first value written. */
+  private storedKey(): Promise<CryptoKey | undefined> {
+    this.key ??= this.open().then((db) => request<CryptoKey | undefined>(db.transaction(KEYS).objectStore(KEYS).get(MASTER)));
+    return this.key;
+  }
+
+  private sealingKey(): Promise<CryptoKey> {
+    const made = this.storedKey().then(async (existing) => {
+      if (existing) return existing;
+      const db = await this.open();
       const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       await request(db.transaction(KEYS, 'readwrite').objectStore(KEYS).put(key, MASTER));
-      return { db, key };
-    })();
-    return this.ready;
+      return key;
+    });
+    // Writes after this one use the key it makes.
+    this.key = made;
+    return made;
   }
 
   async load(keys: readonly string[]): Promise<Map<string, string>> {
-    const { db, key } = await this.open();
     const values = new Map<string, string>();
-    for (const name of keys) {
-      const sealed = await request<Sealed | undefined>(db.transaction(SECRETS).objectStore(SECRETS).get(name));
-      if (!sealed) continue;
+    const key = await this.storedKey();
+    // Without a key nothing sealed can be read (a first start, or a key that is gone).
+    if (!key) return values;
+    const secrets = (await this.open()).transaction(SECRETS).objectStore(SECRETS);
+    const sealed = await Promise.all(keys.map((name) => request<Sealed | undefined>(secrets.get(name))));
+    for (const [i, name] of keys.entries()) {
+      const value = sealed[i];
+      if (!value) continue;
       try {
-        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
+        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: value.iv as BufferSource }, key, value.data);
         values.set(name, new TextDecoder().decode(plain));
       } catch {
         // Sealed under a key that is gone: the value cannot be read, so it counts as absent.
@@ -60,14 +80,15 @@ export class BrowserSecretStore implements SecretStore {
   }
 
   async write(name: string, value: string): Promise<void> {
-    const { db, key } = await this.open();
+    const key = await this.sealingKey();
+    const db = await this.open();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
     await request(db.transaction(SECRETS, 'readwrite').objectStore(SECRETS).put({ iv, data } satisfies Sealed, name));
   }
 
   async remove(name: string): Promise<void> {
-    const { db } = await this.open();
+    const db = await this.open();
     await request(db.transaction(SECRETS, 'readwrite').objectStore(SECRETS).delete(name));
   }
 }

@@ -10,6 +10,7 @@
 // warm-up runs the two run in pairs, side by side in time; each figure is printed with its
 // median, quartiles and range, and the ratios app / floor pair by pair (the aim: at most 1.3
 // for the ready time and for the gzip size). STARTUP_BENCH_RUNS sets the number of pairs.
+//
 // The probe and the page's resource list run in the page:
 /* global window, document, location, getComputedStyle, requestAnimationFrame */
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';

@@ -81,6 +81,14 @@ module.exports = {
       to: { path: '^node_modules/ionicons/icons/|^src/widgets/(ionic|CustomAppBar)' },
     },
     {
+      name: 'screen-texts-load-with-the-screens',
+      severity: 'error',
+      comment:
+        "src/l10n/texts/index.ts gathers every screen's texts: it loads with the first screen loaded on first use (loadScreenTexts), never with the first load; start-up's own sections are in src/l10n/startupTexts.ts.",
+      from: { path: '^src/', pathNot: TEST },
+      to: { path: '^src/l10n/texts/index\\.ts$', dependencyTypesNot: ['type-only', 'dynamic-import'] },
+    },
+    {
       name: 'test-support-in-tests-only',
       severity: 'error',
       comment: 'The app never imports test support or the local back office.',

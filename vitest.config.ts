@@ -62,6 +62,7 @@ export default defineConfig(async () => {
             environment: 'node',
             include: ['src/**/*.test.ts', 'simulator/**/*.test.ts', 'scripts/**/*.test.ts'],
             exclude: ['**/*.browser.test.*', 'node_modules/**'],
+            setupFiles: ['./src/testing/screenTexts.ts'],
             testTimeout: 20_000,
           },
         },
@@ -71,6 +72,7 @@ export default defineConfig(async () => {
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],
             globalSetup: ['./simulator/vitestGlobalSetup.ts'],
+            setupFiles: ['./src/testing/screenTexts.ts'],
             testTimeout: 30_000,
             // Screens load their chunks on first use; with many files side by side the first
             // answer of a file can take more than the default second.

@@ -5,7 +5,7 @@ import { Registry } from '../startup/registry';
 import { setup } from '../startup/setup';
 import { PlatformKey, platformOf, type ServiceInstance } from '../platform';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
-import { resolveAppLocalizations } from '../l10n/AppLocalizations';
+import { resolveStartupLocalizations } from '../l10n/AppLocalizations';
 import { ServiceWorkerBackOffice } from './workerBackOffice';
 import { AktivnostiService } from '../services/AktivnostiService';
 import { IzvodjacService } from '../services/IzvodjacService';
@@ -52,7 +52,7 @@ export interface ConfigureOptions {
  */
 export async function configureLocationService(registry: Registry, { autoStart }: ConfigureOptions): Promise<void> {
   const platform = platformOf(registry);
-  const texts = resolveAppLocalizations(registry.get(SharedPreferencesHelper).getLocale());
+  const texts = resolveStartupLocalizations(registry.get(SharedPreferencesHelper).getLocale());
   await platform.localNotifications.initialize({ androidSmallIcon: NOTIFICATION_SMALL_ICON });
   await platform.localNotifications.createChannel({
     id: LOCATION_CHANNEL_ID,

@@ -11,7 +11,7 @@ import { platformOf, type Platform, type PushMessage } from '../platform';
 import type { NotificationTap } from '../platform/localNotifications';
 import { newNotificationId } from '../platform/localNotifications';
 import { SharedPreferencesHelper } from './SharedPreferencesHelper';
-import { resolveAppLocalizations } from '../l10n/AppLocalizations';
+import { resolveStartupLocalizations } from '../l10n/AppLocalizations';
 import { showDialog, showSnackBar, type SnackBarOptions, type DialogOptions, type DialogHandle } from '../widgets/overlays';
 
 /** The channel of pushes shown as local notifications while the app is in front (Android). */
@@ -102,7 +102,7 @@ export class NotificationHelper {
   }
 
   private texts() {
-    return resolveAppLocalizations(this.deps.registry.get(SharedPreferencesHelper).getLocale());
+    return resolveStartupLocalizations(this.deps.registry.get(SharedPreferencesHelper).getLocale());
   }
 
   /**

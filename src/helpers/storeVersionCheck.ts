@@ -2,7 +2,7 @@
 // version on the store listing; when there is one, a dialog that cannot be dismissed asks
 // the user to update.
 import { outsideWebLink, type AppInfo, type ExternalLinks } from '../platform';
-import type { AppLocalizations } from '../l10n/AppLocalizations';
+import type { StartupLocalizations } from '../l10n/AppLocalizations';
 import { showDialog, type DialogHandle } from '../widgets/overlays';
 import { compareVersions } from './compareVersions';
 
@@ -30,7 +30,7 @@ function isNewer(installed: string, published: string): boolean | null {
  */
 export function startStoreVersionCheck(
   platform: { appInfo: AppInfo; externalLinks: ExternalLinks },
-  texts: () => AppLocalizations,
+  texts: () => StartupLocalizations,
 ): StoreVersionCheck {
   let cancelled = false;
   let dialog: Promise<DialogHandle> | null = null;

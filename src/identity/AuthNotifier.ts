@@ -12,7 +12,7 @@ import { AuthService } from '../services/AuthService';
 import { PostavkeService } from '../services/PostavkeService';
 import { KorisnikService } from '../services/KorisnikService';
 import { describeFailure } from '../platform/failures';
-import { resolveAppLocalizations } from '../l10n/AppLocalizations';
+import { resolveStartupLocalizations } from '../l10n/AppLocalizations';
 import type { PostavkeModel } from '../data/models/response/postavkeModel';
 
 /** The role codes that may use the application. */
@@ -198,7 +198,7 @@ export class AuthNotifier {
   }
 
   private texts() {
-    return resolveAppLocalizations(this.prefs().getLocale());
+    return resolveStartupLocalizations(this.prefs().getLocale());
   }
 
   /**

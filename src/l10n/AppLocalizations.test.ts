@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { isSupported, lookupAppLocalizations, resolveAppLocalizations } from './AppLocalizations';
 import { sections } from './texts';
+import { startupSections } from './startupTexts';
 
 describe('AppLocalizations', () => {
   it.each([
@@ -31,5 +32,33 @@ describe('AppLocalizations', () => {
         seen.add(key);
       }
     }
+  });
+});
+
+describe('the first load and the screens\' texts', () => {
+  // A fresh copy of the module: the tests' set-up has loaded every text into the shared one.
+  const freshTexts = async () => {
+    vi.resetModules();
+    return import('./AppLocalizations');
+  };
+  const keysOf = (list: readonly { en: object }[]) => list.flatMap((section) => Object.keys(section.en));
+
+  it('before a screen loads, each set holds the start-up texts only; then the same set holds every text', async () => {
+    const l10n = await freshTexts();
+    const before = l10n.resolveAppLocalizations('mk');
+    expect(Object.keys(before).sort()).toEqual(['localeName', ...keysOf(startupSections)].sort());
+    expect(l10n.resolveStartupLocalizations('mk').logIn).toBe(before.logIn);
+
+    await Promise.all([l10n.loadScreenTexts(), l10n.loadScreenTexts()]);
+    for (const locale of ['bs', 'en', 'mk'] as const) {
+      const set = l10n.resolveAppLocalizations(locale);
+      expect(Object.keys(set).sort()).toEqual(['localeName', ...new Set(keysOf(sections))].sort());
+      expect(Object.isFrozen(set)).toBe(true);
+    }
+    expect(l10n.resolveAppLocalizations('mk')).toBe(before);
+  });
+
+  it('start-up\'s sections are sections of the whole list', () => {
+    for (const section of startupSections) expect(sections).toContain(section);
   });
 });

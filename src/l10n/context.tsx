@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations, StartupLocalizations } from './AppLocalizations';
 
 export const LocalizationsContext = createContext<AppLocalizations | null>(null);
 
@@ -8,4 +8,12 @@ export function useL10n(): AppLocalizations {
   const texts = useContext(LocalizationsContext);
   if (!texts) throw new Error('useL10n used outside the application shell');
   return texts;
+}
+
+/**
+ * The texts of the first load, for the screens that come with it (the splash and the
+ * sign-in): the type holds only what is there before a screen loaded on first use.
+ */
+export function useStartupL10n(): StartupLocalizations {
+  return useL10n();
 }

@@ -4,12 +4,16 @@ import { lazy, Suspense, useContext, useMemo, useState, type ComponentType } fro
 import { Route, useLocation, useParams } from 'react-router-dom';
 import { NavigatorContext, RouteContext, parseLocation, type RouteContextValue } from './navigator';
 import { routeArgProblems, routeNames, type RouteName } from './routeNames';
+import { loadScreenTexts } from '../l10n/AppLocalizations';
 import { SplashScreen } from '../modules/splash/SplashScreen';
 import { LoginScreen } from '../modules/auth/LoginScreen';
 
-/** A screen loaded when its route is first opened (and kept from then on). */
+/**
+ * A screen loaded when its route is first opened (and kept from then on), with every
+ * screen's texts: the first load carries only those of start-up and the first screens.
+ */
 export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(() => load().then((screen) => ({ default: screen }))) as unknown as ComponentType<P>;
+  return lazy(() => Promise.all([load(), loadScreenTexts()]).then(([screen]) => ({ default: screen }))) as unknown as ComponentType<P>;
 }
 
 // The splash and the sign-in screen come with the first load; every other screen is loaded

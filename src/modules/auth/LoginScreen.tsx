@@ -2,7 +2,7 @@ import { useEffect, useState, type FormEvent } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { AuthFormActions } from './AuthFormActions';
 import { eyeOffOutline, eyeOutline } from './eyeIcons';
-import { useL10n } from '../../l10n/context';
+import { useStartupL10n } from '../../l10n/context';
 import { useRegistry } from '../../app/registryContext';
 import { useNavigator } from '../../routes/navigator';
 import { authNotifier, useAuthState } from '../../identity/authProvider';
@@ -28,7 +28,7 @@ interface FieldErrors {
 
 /** Sign-in of the field crews ("/auth"). */
 export function LoginScreen() {
-  const l10n = useL10n();
+  const l10n = useStartupL10n();
   const navigator = useNavigator();
   const registry = useRegistry();
   const isLoading = useAuthState((state) => state.isLoading);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { useL10n } from '../../l10n/context';
+import { useStartupL10n } from '../../l10n/context';
 import { useRegistry } from '../../app/registryContext';
 import { useAuthState } from '../../identity/authProvider';
 import { useNavigator } from '../../routes/navigator';
@@ -16,7 +16,7 @@ import { splashTarget } from './splashMove';
  * sign-in or the home screen with a cleared navigator.
  */
 export function SplashScreen() {
-  const l10n = useL10n();
+  const l10n = useStartupL10n();
   const registry = useRegistry();
   const navigator = useNavigator();
   const session = useAuthState();

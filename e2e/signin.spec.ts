@@ -70,4 +70,14 @@ test('after "Log out" the browser\'s back stays on the sign-in screen', async ({
   await expect(page).toHaveURL(/\/auth(\/\d+)?$/);
   await expect(page.getByLabel('Username', { exact: true })).toBeVisible();
   await expect(page.getByText('Open settings')).toHaveCount(0);
+
+  // Several backs in a row, each made before the page has turned the one before back: the
+  // page stays, on the sign-in screen (it would leave for the blank page before the app).
+  await page.evaluate(() => {
+    for (let i = 0; i < 3; i += 1) window.history.back();
+  });
+  await page.waitForTimeout(1_000);
+  await expect(page).toHaveURL(/\/auth(\/\d+)?$/);
+  await expect(page.getByLabel('Username', { exact: true })).toBeVisible();
+  await expect(page.getByText('Open settings')).toHaveCount(0);
 });

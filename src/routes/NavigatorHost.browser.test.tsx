@@ -43,6 +43,24 @@ const shownPages = () =>
     [...p.classList].filter((c) => c !== 'ion-page' && !c.startsWith('ion-') && !c.startsWith('can-')).join(' '),
   );
 
+/**
+ * Notes every page the router outlet shows from now until `stop()`, also one shown only for
+ * a moment.
+ */
+function recordShownPages() {
+  const seen = new Set<string>();
+  const note = () => shownPages().forEach((p) => seen.add(p));
+  const observer = new MutationObserver(note);
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  return {
+    stop: () => {
+      note();
+      observer.disconnect();
+      return [...seen];
+    },
+  };
+}
+
 /** The browser's back button, and the moment the page takes to follow it. */
 async function browserBack(times = 1) {
   for (let i = 0; i < times; i += 1) {
@@ -72,13 +90,56 @@ describe('back after the navigator was cleared, in the browser', () => {
     expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([]);
   });
 
-  it("after the splash's move, back does not bring the splash back", async () => {
+  it('several backs in a row after "Log out", faster than the page follows them: each is turned back on the spot', async () => {
+    shell = await startSignedIn();
+    void shell.navigator().pushNamed('/detalji', { nalogId: 1041 });
+    await stackIs(['/home', '/detalji']);
+    void shell.navigator().pushNamed('/settings');
+    await expect.element(page.getByText('Log out')).toBeVisible();
+    await page.getByText('Log out').click();
+    await expect.poll(shownPages).toEqual(['login-screen']);
+    const signInAt = window.location.pathname;
+    const loggedOutAt = await world.lastSeq();
+
+    const shown = recordShownPages();
+    window.history.back();
+    window.history.back();
+    window.history.back();
+    await pause(1_000);
+    expect(shown.stop()).toEqual(['login-screen']);
+    expect(shell.navigator().stack()).toEqual(['/auth']);
+    expect(window.location.pathname).toBe(signInAt);
+    const sent = await world.requestsAfter(loggedOutAt, { path: /^\/api\// });
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([]);
+  });
+
+  // The page's history below holds the entries of the starts before (the tests above).
+  it("after the splash's move, back does not bring the splash back, nor a screen of an earlier start", async () => {
     shell = await startShell(world, { browserHistory: true });
     await stackIs(['/auth']);
-    await browserBack();
-    expect(shell.navigator().stack()).toEqual(['/auth']);
     await expect.poll(shownPages).toEqual(['login-screen']);
+    const signInAt = window.location.pathname;
+    const shown = recordShownPages();
+    window.history.back();
+    await pause();
+    await browserBack();
+    expect(shown.stop()).toEqual(['login-screen']);
+    expect(shell.navigator().stack()).toEqual(['/auth']);
+    expect(window.location.pathname).toBe(signInAt);
     await expect.element(page.getByLabelText('Username', { exact: true })).toBeVisible();
+  });
+
+  it('a back while a screen is being pushed leaves the navigator, the screen shown and the address together', async () => {
+    shell = await startSignedIn();
+    await expect.poll(shownPages).toEqual(['home-screen']);
+    void shell.navigator().pushNamed('/settings');
+    window.history.back();
+    await pause(1_000);
+    const together = { '/home': ['home-screen', /^\/home/], '/settings': ['settings-screen', /^\/settings\//] } as const;
+    const top = shell.navigator().stack().at(-1) as keyof typeof together;
+    expect(top in together).toBe(true);
+    await expect.poll(shownPages).toEqual([together[top][0]]);
+    expect(window.location.pathname).toMatch(together[top][1]);
   });
 
   it('back to a route still open closes the one above; forward does not open it again', async () => {

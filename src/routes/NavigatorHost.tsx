@@ -10,13 +10,72 @@ interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: (processNextHandler: () => void) => void): void };
 }
 
+/** How many entries of the page's history a clear leaves below the screen cleared to. */
+const ENTRIES_BELOW_A_CLEAR = 4;
+
 /**
- * The index and the key the app's router keeps in each entry of the page's history (null
+ * The key and the index the app's router keeps in each entry of the page's history (null
  * for an entry it did not make).
  */
-function historyEntry(state: unknown): { idx: number; key: string } | null {
+function routerEntry(state: unknown): { key: string; idx: number } | null {
   const { idx, key } = (state ?? {}) as { idx?: unknown; key?: unknown };
   return typeof idx === 'number' && typeof key === 'string' ? { idx, key } : null;
+}
+
+/**
+ * Keeps the page's history in step with the navigator while the router runs over it (in the
+ * browser; a memory router is left alone). It knows the entry shown and the route of every
+ * entry this start has shown.
+ *
+ * A move of the browser through the page's history is let through to the router only onto the
+ * entry of a route still open, and, while a move of the navigator is under way, only onto the
+ * location of the navigator's own back move. Any other (an entry of a route closed or cleared
+ * away, of an earlier start, or not the router's) is turned back at once, before the router
+ * sees it, by putting the entry shown back on top: within the same event, so that several
+ * backs in a row are each turned back and none can add up with another to pass a screen. A
+ * clear lays a few entries of the screen cleared away below the screen cleared to, so that
+ * several backs in a row made faster than the page turns them back stay on the page.
+ */
+class PageHistoryGuard {
+  private shown: { state: unknown; url: string } | null = null;
+  private readonly routeOfEntry = new Map<string, number>();
+
+  constructor(private readonly navigator: NavigatorController) {}
+
+  /** The router is at this location: notes its entry, if the page shows that location. */
+  shownAt(pathname: string): void {
+    if (window.location.pathname !== pathname) return;
+    const entry = routerEntry(window.history.state);
+    if (!entry) return;
+    this.shown = { state: window.history.state, url: window.location.href };
+    this.routeOfEntry.set(entry.key, parseLocation(pathname).key);
+  }
+
+  /** Before the router replaces the entry shown by the screen cleared to. */
+  beforeClear(): void {
+    const shown = this.shown;
+    const entry = shown && routerEntry(shown.state);
+    if (!shown || !entry || routerEntry(window.history.state)?.key !== entry.key) return;
+    for (let i = 1; i <= ENTRIES_BELOW_A_CLEAR; i += 1) {
+      const below = { ...(shown.state as object), key: `${entry.key}~${i}`, idx: entry.idx + i };
+      window.history.pushState(below, '', shown.url);
+    }
+  }
+
+  /** A move of the browser through the page's history: whether the router may follow it. */
+  follows(event: PopStateEvent): boolean {
+    const shown = this.shown;
+    if (!shown) return true;
+    const target = routerEntry(event.state);
+    if (target && target.key === routerEntry(shown.state)?.key) return true;
+    const route = target ? this.routeOfEntry.get(target.key) : undefined;
+    if (route !== undefined && this.navigator.mayReach(route, window.location.pathname)) {
+      this.shownAt(window.location.pathname);
+      return true;
+    }
+    window.history.pushState(shown.state, '', shown.url);
+    return false;
+  }
 }
 
 /**
@@ -24,10 +83,9 @@ function historyEntry(state: unknown): { idx: number; key: string } | null {
  * every location the router reaches is told to the navigator once it has been drawn.
  *
  * Clearing the navigator cannot clear the page's history, which keeps the entries of the
- * routes cleared away and popped, and those of earlier starts of the app in the same
- * page. A back or forward move of the browser onto any entry but one of a route still
- * open is turned back before the router sees it, so back after a clear stays on the
- * screen cleared to and no closed screen is drawn again. The system back of the phone
+ * routes cleared away and popped, and those of earlier starts of the app in the same page:
+ * `PageHistoryGuard` turns a move of the browser onto them back, so back after a clear stays
+ * on the screen cleared to and no closed screen is drawn again. The system back of the phone
  * closes the screen on top, and on the first screen leaves the app (`onRootBack`).
  */
 export function NavigatorHost({
@@ -41,16 +99,7 @@ export function NavigatorHost({
 }) {
   const router = useIonRouter();
   const location = useLocation();
-  /** The history index of the entry shown, while the router runs over the page's history. */
-  const shownIndex = useRef<number | null>(null);
-  /** The route key of each history entry this start has shown, by the entry's key. */
-  const shownEntries = useRef(new Map<string, number>());
-  /**
-   * A back move the navigator itself made and the page has not yet followed. It goes through
-   * even onto the entry of a route closed meanwhile (a screen that closes itself right after
-   * the one above it closed): the navigator's next move leaves that entry at once.
-   */
-  const ownBack = useRef(false);
+  const [guard] = useState(() => new PageHistoryGuard(navigator));
   // The first location is known before its page is drawn, so that page finds its route.
   useState(() => {
     navigator.locationChanged(location.pathname);
@@ -58,49 +107,35 @@ export function NavigatorHost({
   });
   useLayoutEffect(() => {
     navigator.attach({
-      push: (url) => router.push(url, 'forward', 'push'),
-      back: () => {
-        ownBack.current = true;
-        router.goBack();
+      push: (url) => {
+        router.push(url, 'forward', 'push');
+        guard.shownAt(url);
       },
-      replace: (url) => router.push(url, 'forward', 'replace'),
-      root: (url) => router.navigateRoot(url),
+      back: () => router.goBack(),
+      replace: (url) => {
+        router.push(url, 'forward', 'replace');
+        guard.shownAt(url);
+      },
+      root: (url) => {
+        guard.beforeClear();
+        router.navigateRoot(url);
+        guard.shownAt(url);
+      },
     });
-  }, [navigator, router]);
+  }, [navigator, router, guard]);
   useLayoutEffect(() => {
-    const shown = window.location.pathname === location.pathname ? historyEntry(window.history.state) : null;
-    shownIndex.current = shown?.idx ?? null;
-    if (shown) shownEntries.current.set(shown.key, parseLocation(location.pathname).key);
-    ownBack.current = false;
+    guard.shownAt(location.pathname);
     navigator.locationChanged(location.pathname);
-  }, [navigator, location.key, location.pathname]);
+  }, [navigator, guard, location.key, location.pathname]);
 
   // Listens in the capture phase, so that it runs before the router's own listener.
   useLayoutEffect(() => {
-    let returning = false;
     const onPopState = (event: PopStateEvent) => {
-      if (returning) {
-        // The way back to the entry shown: the router never left it.
-        returning = false;
-        event.stopImmediatePropagation();
-        return;
-      }
-      if (ownBack.current) {
-        ownBack.current = false;
-        return;
-      }
-      const shown = shownIndex.current;
-      const target = historyEntry(event.state);
-      if (shown === null || target === null || target.idx === shown) return;
-      const routeKey = shownEntries.current.get(target.key);
-      if (routeKey !== undefined && navigator.entry(routeKey)) return;
-      event.stopImmediatePropagation();
-      returning = true;
-      window.history.go(shown - target.idx);
+      if (!guard.follows(event)) event.stopImmediatePropagation();
     };
     window.addEventListener('popstate', onPopState, { capture: true });
     return () => window.removeEventListener('popstate', onPopState, { capture: true });
-  }, [navigator]);
+  }, [guard]);
 
   const rootBack = useRef(onRootBack);
   useLayoutEffect(() => {

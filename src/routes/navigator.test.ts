@@ -200,4 +200,25 @@ describe('the navigator', () => {
       vi.useRealTimers();
     }
   });
+
+  it("lets the router follow the browser only onto an open route while no move is under way, or onto the location of its own back", () => {
+    const moves: string[] = [];
+    const nav = new NavigatorController();
+    nav.locationChanged('/home');
+    nav.attach({ push: (url) => moves.push(url), back: () => moves.push('back'), replace: () => undefined, root: () => undefined });
+    void nav.pushNamed('/settings');
+    expect(nav.mayReach(0, '/home')).toBe(false); // the push has not reached the router yet
+    nav.locationChanged('/settings/1');
+    expect([nav.mayReach(0, '/home'), nav.mayReach(1, '/settings/1')]).toEqual([true, true]);
+    void nav.pushNamed('/language');
+    nav.locationChanged('/language/2');
+    nav.pop();
+    nav.pop();
+    // On its way back to the settings, closed meanwhile; the home is next.
+    expect([nav.mayReach(1, '/settings/1'), nav.mayReach(0, '/home'), nav.mayReach(2, '/language/2')]).toEqual([true, false, false]);
+    nav.locationChanged('/settings/1');
+    expect([nav.mayReach(0, '/home'), nav.mayReach(1, '/settings/1')]).toEqual([true, false]);
+    nav.locationChanged('/home');
+    expect([nav.mayReach(0, '/home'), nav.mayReach(1, '/settings/1')]).toEqual([true, false]);
+  });
 });

@@ -51,6 +51,13 @@ export interface RouteEntry {
   readonly args: RouteArgs;
 }
 
+/** A move for the router; `back` for the navigator's own back moves. */
+interface RouterMove {
+  url: string;
+  move: (port: RouterPort, url: string) => void;
+  back: boolean;
+}
+
 interface OpenRoute extends RouteEntry {
   settle: (result: unknown) => void;
   readonly returnedTo: Set<() => void>;
@@ -87,9 +94,9 @@ export class NavigatorController implements Navigator {
   /** Keys of the routes closed so far; their locations may linger in the router's history. */
   private readonly closedKeys = new Set<number>();
   /** Router moves still to make, oldest first; one is made at a time. */
-  private queue: { url: string; move: (port: RouterPort, url: string) => void }[] = [];
+  private queue: RouterMove[] = [];
   /** The move made last, until the router has reached its location. */
-  private inFlight: { url: string; timer: ReturnType<typeof setTimeout> } | null = null;
+  private inFlight: { url: string; back: boolean; timer: ReturnType<typeof setTimeout> } | null = null;
   private port: RouterPort | null = null;
   private readonly changeListeners = new Set<() => void>();
 
@@ -108,8 +115,8 @@ export class NavigatorController implements Navigator {
     return { entry, done };
   }
 
-  private go(url: string, move: (port: RouterPort, url: string) => void): void {
-    this.queue.push({ url, move });
+  private go(url: string, move: (port: RouterPort, url: string) => void, back = false): void {
+    this.queue.push({ url, move, back });
     this.changed();
     this.pump();
   }
@@ -123,6 +130,7 @@ export class NavigatorController implements Navigator {
     if (!next) return;
     const flight = {
       url: next.url,
+      back: next.back,
       timer: setTimeout(() => {
         if (this.inFlight !== flight) return;
         this.inFlight = null;
@@ -146,7 +154,7 @@ export class NavigatorController implements Navigator {
     this.closedKeys.add(closed.key);
     closed.settle(result);
     const below = this.entries.at(-1)!;
-    this.go(locationOf(below), (port) => port.back());
+    this.go(locationOf(below), (port) => port.back(), true);
     this.notifyReturnedTo(below);
   }
 
@@ -181,6 +189,18 @@ export class NavigatorController implements Navigator {
   /** The open route with this key, if any. */
   entry(key: number): RouteEntry | undefined {
     return this.entries.find((e) => e.key === key);
+  }
+
+  /**
+   * Whether the router may follow a move of the browser onto the location of the route with
+   * this key by itself now. While a move of the navigator is under way (the router has not yet
+   * reached its location), only the navigator's own back move may go through, onto the location
+   * it heads for even if that route was closed meanwhile; otherwise any route still open.
+   */
+  mayReach(key: number, pathname: string): boolean {
+    if (this.inFlight) return this.inFlight.back && this.inFlight.url === pathname;
+    if (this.queue.length > 0) return false;
+    return this.entry(key) !== undefined;
   }
 
   /** Whether the route with this key was open once and has been closed. */

@@ -165,15 +165,14 @@ export class LocationDialogs {
 
   /**
    * Asks for the while-in-use, then the all-the-time location permission; true when both are
-   * granted then. An all-the-time state the platform cannot tell ("other", as the phone's
-   * plugins report it beside a granted location) does not hold the crew back.
+   * granted then, as signing in to work requires.
    */
   private async requestBoth(): Promise<boolean> {
     const { permissions } = this.platform;
     await permissions.request('locationWhenInUse');
     await permissions.request('locationAlways');
     const [whenInUse, always] = await Promise.all([permissions.status('locationWhenInUse'), permissions.status('locationAlways')]);
-    return whenInUse === 'granted' && (always === 'granted' || always === 'other');
+    return whenInUse === 'granted' && always === 'granted';
   }
 
   /** "Activity confirmation": today's date under the title, the tracking notice, CONFIRM and CANCEL. */

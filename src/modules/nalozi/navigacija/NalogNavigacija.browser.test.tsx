@@ -242,11 +242,18 @@ describe('the permission start', () => {
     expect(platform.keyValueStore.values.has('working')).toBe(false);
   });
 
-  it("an associate's crew on a phone that cannot tell \"all the time\" goes on once the location is granted", async () => {
-    await openNavigation(1045, { user: ASSOCIATE, permissions: WITHOUT_PERMISSION, answers: { locationWhenInUse: 'granted', locationAlways: 'other' } });
+  it("an associate's crew whose \"all the time\" reads neither granted nor denied: CONTINUE asks for both twice and the dialog stays", async () => {
+    const { platform } = await openNavigation(1045, {
+      user: ASSOCIATE,
+      permissions: WITHOUT_PERMISSION,
+      answers: { locationWhenInUse: 'granted', locationAlways: 'other' },
+    });
     await expect.poll(alertTitle).toBe('Permissions Required');
     await alertButton('CONTINUE').click();
-    await expect.poll(alertTitle).toBe('Activity confirmation');
+    await expect.poll(() => platform.permissions.requests).toEqual(['locationWhenInUse', 'locationAlways', 'locationWhenInUse', 'locationAlways']);
+    expect(alertTitle()).toBe('Permissions Required');
+    expect(platform.keyValueStore.values.has('working')).toBe(false);
+    expect(platform.backgroundService.starts).toBe(0);
   });
 });
 

@@ -76,7 +76,7 @@ module.exports = {
       name: 'later-screens-pieces-stay-out-of-the-first-load',
       severity: 'error',
       comment:
-        "ionicons' icon module holds every icon used anywhere, src/widgets/ionic.ts every later screen's component: the first screens (splash, sign-in) and the shell take neither.",
+        "ionicons' icon module holds every icon used anywhere, src/widgets/ionic/ every later screen's component: the first screens (splash, sign-in) and the shell take neither.",
       from: { path: '^src/(main\\.tsx$|app/|routes/routes\\.tsx$|modules/(auth|splash)/)', pathNot: TEST },
       to: { path: '^node_modules/ionicons/icons/|^src/widgets/(ionic|CustomAppBar)' },
     },

@@ -1,5 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonItem, IonList, IonRadio, IonRadioGroup } from '../../widgets/ionic';
+import { IonItem } from '../../widgets/ionic/IonItem';
+import { IonList } from '../../widgets/ionic/IonList';
+import { IonRadio } from '../../widgets/ionic/IonRadio';
+import { IonRadioGroup } from '../../widgets/ionic/IonRadioGroup';
 import { useL10n } from '../../l10n/context';
 import { useRegistry } from '../../app/registryContext';
 import { authNotifier } from '../../identity/authProvider';

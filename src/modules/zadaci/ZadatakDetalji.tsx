@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { IonTextarea } from '../../widgets/ionic';
+import { IonTextarea } from '../../widgets/ionic/IonTextarea';
 import { pencil, trashOutline } from 'ionicons/icons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { usePendingLoad } from '../../widgets/usePendingLoad';

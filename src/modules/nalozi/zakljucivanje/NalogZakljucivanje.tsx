@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
-import { IonTextarea } from '../../../widgets/ionic';
+import { IonTextarea } from '../../../widgets/ionic/IonTextarea';
 import { add, close as cross, ellipsisVertical } from 'ionicons/icons';
 import { useL10n } from '../../../l10n/context';
 import { useRegistry } from '../../../app/registryContext';

@@ -45,7 +45,7 @@ export function useDetaljiActions(): DetaljiActions {
   const registry = useRegistry();
   const navigator = useNavigator();
   // Not closed by a tap beside it: a rejection under way would lose its answer.
-  const rejection = useModalForm(OdbijanjeNalogModalComponent, { dismissible: false, cssClass: 'odbijanje-modal' });
+  const rejection = useModalForm(OdbijanjeNalogModalComponent, { dismissible: false, cssClass: 'form-dialog' });
 
   return {
     async confirm({ nalogId, associate, associatesEmployee, vehicles, startLoaded }) {

@@ -12,6 +12,7 @@ import { showErrorSnackBar, type ModalFormProps } from '../../../widgets/overlay
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
 import { useAction } from '../../../widgets/useAction';
 import { DropdownButtonAutocomplete } from '../../components/DropdownButtonAutocomplete';
+import '../../components/components.css';
 import './odbijanje.css';
 
 /** The reason field's label: this Bosnian text in every language. */

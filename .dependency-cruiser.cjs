@@ -18,7 +18,7 @@ module.exports = {
       severity: 'error',
       comment: 'src/platform imports nothing above it: only the build settings, enumerations, records and the registry.',
       from: { path: '^src/platform/', pathNot: TEST },
-      to: { path: '^src/', pathNot: '^src/(platform|config|constants|data)/|^src/startup/registry\\.ts$' },
+      to: { path: '^src/', pathNot: '^src/(platform|config|constants|data)/|^src/registry/registry\\.ts$' },
     },
     {
       name: 'services-below-screens',

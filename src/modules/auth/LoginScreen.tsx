@@ -3,7 +3,7 @@ import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react'
 import { AuthFormActions } from './AuthFormActions';
 import { eyeOffOutline, eyeOutline } from './eyeIcons';
 import { useStartupL10n } from '../../l10n/context';
-import { useRegistry } from '../../app/registryContext';
+import { useRegistry } from '../../registry/registryContext';
 import { useNavigator } from '../../routes/navigator';
 import { authNotifier, useAuthState } from '../../identity/authProvider';
 import { SignInFailure } from '../../identity/AuthNotifier';

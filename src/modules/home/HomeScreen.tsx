@@ -6,7 +6,7 @@ import { calendarOutline, checkboxOutline, documentTextOutline, settingsSharp, t
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { useL10n } from '../../l10n/context';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { useRegistry } from '../../app/registryContext';
+import { useRegistry } from '../../registry/registryContext';
 import { useNavigator, useRouteArgs, useRouteKey } from '../../routes/navigator';
 import { EmbeddedPage } from '../../routes/embeddedPage';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';

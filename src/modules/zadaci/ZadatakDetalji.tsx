@@ -7,7 +7,7 @@ import { usePendingLoad } from '../../widgets/usePendingLoad';
 import { useAction } from '../../widgets/useAction';
 import { showDialog, useModalForm, type DialogHandle } from '../../widgets/overlays';
 import { useL10n } from '../../l10n/context';
-import { useRegistry } from '../../app/registryContext';
+import { useRegistry } from '../../registry/registryContext';
 import { useNavigator, useRouteArgs } from '../../routes/navigator';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { ZadatakService } from '../../services/ZadatakService';

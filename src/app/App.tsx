@@ -13,7 +13,7 @@ import { RegistryContext } from '../registry/registryContext';
 import { authNotifier, useAuthState } from '../identity/authProvider';
 import { NavigatorController, navigatorKey } from '../routes/navigator';
 import { NavigatorHost } from '../routes/NavigatorHost';
-import { routeElements } from '../routes/routes';
+import { routeElements } from './routes';
 
 export type RouterComponent = ComponentType<{ children: ReactNode }>;
 

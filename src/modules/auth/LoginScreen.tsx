@@ -10,7 +10,7 @@ import { SignInFailure } from '../../identity/AuthNotifier';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { platformOf } from '../../platform';
 import { describeFailure } from '../../platform/failures';
-import { registerPushToken } from '../../helpers/pushToken';
+import { registerPushToken } from '../../services/pushToken';
 import { startStoreVersionCheck } from '../../helpers/storeVersionCheck';
 import { compareVersions } from '../../helpers/compareVersions';
 import { showSnackBar } from '../../widgets/overlays';

@@ -8,7 +8,7 @@ import { useNavigator } from '../../../routes/navigator';
 import { useIsEmbeddedPage } from '../../../routes/embeddedPage';
 import { SharedPreferencesHelper } from '../../../helpers/SharedPreferencesHelper';
 import { startStoreVersionCheck } from '../../../helpers/storeVersionCheck';
-import { deletePushToken, registerPushToken } from '../../../helpers/pushToken';
+import { deletePushToken, registerPushToken } from '../../../services/pushToken';
 import { AktivnostiService } from '../../../services/AktivnostiService';
 import { configureAndStartFromActivities, startLocationService } from '../../../background/locationService';
 import { platformOf } from '../../../platform';

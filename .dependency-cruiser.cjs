@@ -18,7 +18,7 @@ module.exports = {
       severity: 'error',
       comment: 'src/platform imports nothing above it: only the build settings, enumerations, records and the registry.',
       from: { path: '^src/platform/', pathNot: TEST },
-      to: { path: '^src/', pathNot: '^src/(platform|config|constants|data)/|^src/startup/registry\\.ts$' },
+      to: { path: '^src/', pathNot: '^src/(platform|config|constants|data)/|^src/registry/registry\\.ts$' },
     },
     {
       name: 'services-below-screens',
@@ -31,8 +31,15 @@ module.exports = {
       name: 'widgets-below-screens',
       severity: 'error',
       comment: 'Shared views and screen helpers serve every feature and import none.',
-      from: { path: '^src/(widgets|routes/(?!routes\\.tsx$))', pathNot: TEST },
+      from: { path: '^src/(widgets|routes)/', pathNot: TEST },
       to: { path: '^src/(modules|app)/' },
+    },
+    {
+      name: 'the-shell-on-top',
+      severity: 'error',
+      comment: 'The shell (src/app: the root, the route table, the push wiring) is started by main.tsx alone; screens reach the registry through src/registry.',
+      from: { path: '^src/', pathNot: `${TEST}|^src/main\\.tsx$|^src/app/` },
+      to: { path: '^src/app/' },
     },
     {
       name: 'features-apart',
@@ -54,8 +61,8 @@ module.exports = {
     {
       name: 'only-the-route-table-imports-screens',
       severity: 'error',
-      comment: 'Screens are opened by name; only src/routes/routes.tsx imports them (and the home screen its tab pages).',
-      from: { path: '^src/', pathNot: `${TEST}|^src/modules/|^src/routes/routes\\.tsx$` },
+      comment: 'Screens are opened by name; only the route table, src/app/routes.tsx, imports them (and the home screen its tab pages).',
+      from: { path: '^src/', pathNot: `${TEST}|^src/modules/|^src/app/routes\\.tsx$` },
       to: { path: '^src/modules/.*/[A-Z][^/]*\\.tsx$', pathNot: '^src/modules/components/' },
     },
     {
@@ -76,8 +83,9 @@ module.exports = {
       name: 'later-screens-pieces-stay-out-of-the-first-load',
       severity: 'error',
       comment:
-        "ionicons' icon module holds every icon used anywhere, src/widgets/ionic.ts every later screen's component: the first screens (splash, sign-in) and the shell take neither.",
-      from: { path: '^src/(main\\.tsx$|app/|routes/routes\\.tsx$|modules/(auth|splash)/)', pathNot: TEST },
+        "ionicons' icon module holds every icon used anywhere, src/widgets/ionic/ every later screen's component: the first screens (splash, sign-in) and the shell take neither.",
+      // The page shown in place of a screen opened without its arguments is loaded when first needed.
+      from: { path: '^src/(main\\.tsx$|app/|modules/(auth|splash)/)', pathNot: `${TEST}|^src/app/MissingArgumentsPage\\.tsx$` },
       to: { path: '^node_modules/ionicons/icons/|^src/widgets/(ionic|CustomAppBar)' },
     },
     {

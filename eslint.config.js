@@ -2,13 +2,14 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import { readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 
-// The Ionic components that src/widgets/ionic.ts builds for the screens after the first: taken
-// from '@ionic/react' they would all load at start-up (that package is one module).
-const laterScreenComponents = [...readFileSync(new URL('./src/widgets/ionic.ts', import.meta.url), 'utf8').matchAll(/^export \{ (Ion\w+) \}/gm)].map(
-  (m) => m[1],
-);
+// The Ionic components that src/widgets/ionic/ builds for the screens after the first, one
+// module each: taken from '@ionic/react' they would all load at start-up (that package is one
+// module).
+const laterScreenComponents = readdirSync(new URL('./src/widgets/ionic/', import.meta.url))
+  .map((file) => /^(Ion\w+)\.ts$/.exec(file)?.[1])
+  .filter((name) => name !== undefined);
 const overlayNames = ['IonAlert', 'IonToast', 'IonModal', 'IonActionSheet', 'IonLoading', 'IonPopover', 'IonPicker'];
 const overlayHooks = ['useIonAlert', 'useIonToast', 'useIonModal', 'useIonActionSheet', 'useIonLoading', 'useIonPopover'];
 const overlayControllers = ['alertController', 'toastController', 'modalController', 'actionSheetController', 'loadingController', 'popoverController', 'pickerController'];
@@ -18,7 +19,7 @@ const ionicImports = {
     {
       name: '@ionic/react',
       importNames: laterScreenComponents.filter((name) => !overlayNames.includes(name)),
-      message: 'Import it from src/widgets/ionic.ts, so that it loads with the first screen that draws it.',
+      message: 'Import it from its own module, src/widgets/ionic/<Name>.ts, so that it loads with the first screen that draws it.',
     },
     {
       name: '@ionic/react',
@@ -27,7 +28,15 @@ const ionicImports = {
     },
     { name: '@ionic/core/components', importNames: overlayControllers, message: 'Dialogs, modals and snack bars go through src/widgets/overlays.ts.' },
   ],
-  patterns: [{ group: ['@ionic/core/components/*'], message: 'Ionic components come from @ionic/react or src/widgets/ionic.ts.' }],
+  patterns: [
+    { group: ['@ionic/core/components/*'], message: 'Ionic components come from @ionic/react or src/widgets/ionic/<Name>.ts.' },
+    {
+      // A module gathering them would put every component that any lazy screen importing it
+      // draws into one chunk shared by all of them.
+      regex: '(^|/)ionic(/index)?(\\.ts)?$',
+      message: 'Import each component from its own module, src/widgets/ionic/<Name>.ts.',
+    },
+  ],
 };
 
 export default tseslint.config(
@@ -52,7 +61,7 @@ export default tseslint.config(
   },
   {
     // The two doors themselves.
-    files: ['src/widgets/overlays.ts', 'src/widgets/ionic.ts', 'src/widgets/ionic/*.ts'],
+    files: ['src/widgets/overlays.ts', 'src/widgets/ionic/*.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -3,37 +3,14 @@
 // CPU slowed down four times (a mid-range phone): the time of one re-encoding (median of
 // several runs) and the file size before and after. Runs the app's own encoder
 // (src/platform/jpegEncoder.ts) in a blank page; no server is needed.
-import { readFileSync } from 'node:fs';
-import ts from 'typescript';
-import { chromium } from 'playwright';
-import { findChromium } from '../scripts/chromium.mjs';
+import { blankPage, kB, launchChromium, median, moduleUrl, slowDown } from './support.mjs';
 
 const RUNS = Number(process.env.REENCODE_BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 
-/** A source file of the app as a module the page can import. */
-function moduleUrl(path) {
-  const { outputText } = ts.transpileModule(readFileSync(path, 'utf8'), {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  });
-  return `data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`;
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
-
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
+const browser = await launchChromium();
 try {
-  const page = await browser.newPage();
-  await page.goto('about:blank');
+  const page = await blankPage(browser);
   const encoder = moduleUrl('src/platform/jpegEncoder.ts');
   const images = moduleUrl('src/testing/images.ts');
   // The source photo is made at full speed; only the re-encoding runs slowed down.
@@ -41,8 +18,7 @@ try {
     const { testJpeg } = await import(images);
     window.benchSource = await testJpeg(4000, 3000, { quality: 0.92, grain: 24 });
   }, { images });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await slowDown(page, CPU_SLOWDOWN);
   const runs = [];
   for (let i = 0; i < RUNS; i += 1) {
     runs.push(

@@ -3,21 +3,11 @@
 // and encoded as PNG in Base64, in Chromium with the CPU slowed down four times (a mid-range
 // phone) and at full speed. Runs the app's own encoder (src/modules/components/signature/
 // signatureImage.ts) in a blank page; no server is needed.
-import { readFileSync } from 'node:fs';
-import ts from 'typescript';
-import { chromium } from 'playwright';
-import { findChromium } from '../scripts/chromium.mjs';
+import { blankPage, launchChromium, median, moduleUrl, slowDown } from './support.mjs';
 
 const RUNS = Number(process.env.SIGNATURE_BENCH_RUNS ?? 21);
 const CPU_SLOWDOWN = 4;
 const PAD = { width: 392, height: 200 };
-
-function moduleUrl(path) {
-  const { outputText } = ts.transpileModule(readFileSync(path, 'utf8'), {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  });
-  return `data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`;
-}
 
 /** A handwriting-like signature over the whole pad: eight strokes of loops, points 5 to 7 apart. */
 function fullPadSignature() {
@@ -40,20 +30,9 @@ function fullPadSignature() {
   return strokes;
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
+const browser = await launchChromium();
 try {
-  const page = await browser.newPage();
-  await page.goto('about:blank');
+  const page = await blankPage(browser);
   const encoder = moduleUrl('src/modules/components/signature/signatureImage.ts');
   const strokes = fullPadSignature();
   const measure = async () => {
@@ -81,8 +60,7 @@ try {
   };
   const points = strokes.reduce((n, s) => n + s.length, 0);
   const fast = await measure();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await slowDown(page, CPU_SLOWDOWN);
   const slow = await measure();
   const last = slow[slow.length - 1];
   console.log(`signature PNG of a full pad (${strokes.length} strokes, ${points} points), ${RUNS} runs each`);

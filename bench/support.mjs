@@ -1,9 +1,11 @@
 // What the browser benchmarks share: the demo app built against a local back office on a free
-// loopback port and served with vite preview, Chromium, and the figures' arithmetic.
+// loopback port and served with vite preview, Chromium, the app's own source files as modules
+// for a blank page, and the figures' arithmetic.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import ts from 'typescript';
 import { chromium } from 'playwright';
 import { findChromium } from '../scripts/chromium.mjs';
 import { freePortSync } from '../scripts/ports.mjs';
@@ -98,13 +100,33 @@ export function launchChromium() {
   });
 }
 
+/** Slows the page's CPU down `slowdown` times (4: a mid-range phone). */
+export async function slowDown(page, slowdown) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+}
+
 /** A phone-sized page in a fresh context (with `options` of its own), its CPU slowed down `slowdown` times. */
 export async function phonePage(browser, slowdown, options = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ...options });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await slowDown(page, slowdown);
   return { context, page };
+}
+
+/** A blank page of its own in `browser`, for running the app's modules without a server. */
+export async function blankPage(browser) {
+  const page = await browser.newPage();
+  await page.goto('about:blank');
+  return page;
+}
+
+/** A source file of the app (TypeScript, no imports) as a module a blank page can import. */
+export function moduleUrl(path) {
+  const { outputText } = ts.transpileModule(readFileSync(path, 'utf8'), {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+  });
+  return `data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`;
 }
 
 export const median = (values) => {

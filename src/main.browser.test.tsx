@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { singleton } from './startup/registry';
+import { singleton } from './registry/registry';
 import { PlatformKey } from './platform';
 import { memoryPlatform } from './testing/memoryPlatform';
 import { main } from './main';

@@ -6,7 +6,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './config/theme.css';
 import { setup } from './startup/setup';
-import { singleton } from './startup/registry';
+import { singleton } from './registry/registry';
 import { platformOf } from './platform';
 import { DefaultFirebaseOptions } from './config/settings';
 import { App } from './app/App';

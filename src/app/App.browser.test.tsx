@@ -5,7 +5,7 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import type { ReactNode } from 'react';
 import '@ionic/react/css/core.css';
 import { AppState, ROUTER_FUTURE } from './App';
-import { Registry } from '../startup/registry';
+import { Registry } from '../registry/registry';
 import { PlatformKey } from '../platform';
 import { memoryPlatform } from '../testing/memoryPlatform';
 import { setup } from '../startup/setup';

@@ -6,14 +6,14 @@ import { resolveAppLocalizations } from '../l10n/AppLocalizations';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { setupInteractedMessage } from './pushSetup';
 import { describeFailure } from '../platform/failures';
-import { singleton, type Registry } from '../startup/registry';
+import { singleton, type Registry } from '../registry/registry';
 import { platformOf } from '../platform';
 import { ThemeConfig, themeVariables } from '../config/theme';
-import { RegistryContext } from './registryContext';
+import { RegistryContext } from '../registry/registryContext';
 import { authNotifier, useAuthState } from '../identity/authProvider';
 import { NavigatorController, navigatorKey } from '../routes/navigator';
 import { NavigatorHost } from '../routes/NavigatorHost';
-import { routeElements } from '../routes/routes';
+import { routeElements } from './routes';
 
 export type RouterComponent = ComponentType<{ children: ReactNode }>;
 

@@ -2,7 +2,7 @@
 // shell's navigator, the session notifier, the home screen's work-order tab (through the
 // registry) and the token registration.
 import { Capacitor } from '@capacitor/core';
-import { registryToken, singleton, type Registry } from '../startup/registry';
+import { registryToken, singleton, type Registry } from '../registry/registry';
 import { navigatorKey } from '../routes/navigator';
 import { authNotifier } from '../identity/authProvider';
 import { homeTabs } from '../modules/home/homeTabs';

@@ -2,7 +2,7 @@
 // activities screen does, its worker in the page with a registry, preference store and
 // HTTP client of its own, reporting to the local back office.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Registry } from '../startup/registry';
+import { Registry } from '../registry/registry';
 import { setup } from '../startup/setup';
 import { PlatformKey } from '../platform';
 import { memoryPlatform, type MemoryPlatform } from '../testing/memoryPlatform';

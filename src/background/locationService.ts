@@ -1,7 +1,7 @@
 // The background location service's entry points and its configuration by the screens.
 // The worker runs with a registry of its own (its own preference store and HTTP client),
 // filled on its first tick; it meets the screens only in the stores and the back office.
-import { Registry } from '../startup/registry';
+import { Registry } from '../registry/registry';
 import { setup } from '../startup/setup';
 import { PlatformKey, platformOf, type ServiceInstance } from '../platform';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';

@@ -8,7 +8,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startHarness, type Harness } from '../testing/harness';
 import { signedInIdentity } from '../testing/identities';
-import { Registry } from '../startup/registry';
+import { Registry } from '../registry/registry';
 import { PlatformKey, type Position, type PositionProvider, type ServiceInstance } from '../platform';
 import { PreferenceStore, SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { ApiClient } from '../services/ApiClient';

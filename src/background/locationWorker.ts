@@ -10,7 +10,7 @@
 // identity stored, or a request answered 401, whose failure hook removes it) the worker
 // ends the service without reading another position; what is queued stays for the next
 // run, which starts with the identity stored then.
-import type { Registry } from '../startup/registry';
+import type { Registry } from '../registry/registry';
 import type { Platform, ServiceInstance } from '../platform';
 import { isOnline } from '../platform/reachability';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';

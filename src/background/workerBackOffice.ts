@@ -1,7 +1,7 @@
 // What the location worker asks of the back office, through the services on its own
 // registry (its own HTTP client). Unlike the screens, the worker must tell "not at work"
 // from "could not find out", and needs to know whether a report was accepted (2xx).
-import type { Registry } from '../startup/registry';
+import type { Registry } from '../registry/registry';
 import { AktivnostiService } from '../services/AktivnostiService';
 import { IzvodjacService } from '../services/IzvodjacService';
 import type { AzurirajLokacijuRequestModel } from '../data/models/request/jednostavniRequestModels';

@@ -6,7 +6,7 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import type { ReactNode } from 'react';
 import '@ionic/react/css/core.css';
 import { App } from '../app/App';
-import { Registry } from '../startup/registry';
+import { Registry } from '../registry/registry';
 import { setup } from '../startup/setup';
 import { PlatformKey, type PushMessage } from '../platform';
 import { BrowserPushService } from '../platform/push';

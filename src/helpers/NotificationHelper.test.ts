@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Registry } from '../startup/registry';
+import { Registry } from '../registry/registry';
 import { setup } from '../startup/setup';
 import { PlatformKey, type PushMessage } from '../platform';
 import { memoryPlatform, type MemoryPlatform } from '../testing/memoryPlatform';

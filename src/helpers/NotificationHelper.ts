@@ -6,7 +6,7 @@
 // tapped; while the app is in front it shows a snack bar with "Open", plays the
 // notification sound and tells the session (the order list reloads). Messages whose kind
 // is another value open the home screen.
-import type { Registry } from '../startup/registry';
+import type { Registry } from '../registry/registry';
 import { platformOf, type Platform, type PushMessage } from '../platform';
 import type { NotificationTap } from '../platform/localNotifications';
 import { newNotificationId } from '../platform/localNotifications';

@@ -8,7 +8,7 @@ import { DateTime } from '../data/kernel';
 import { IdentityClientSettings } from '../services/AuthService';
 import { demoToken } from '../../simulator/auth';
 import type { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
-import type { Registry } from '../startup/registry';
+import type { Registry } from '../registry/registry';
 import type { MemoryPlatform } from '../testing/memoryPlatform';
 
 const PASSWORD = 'Tarvexa123!';

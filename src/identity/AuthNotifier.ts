@@ -4,7 +4,7 @@ import type { StoreApi } from 'zustand/vanilla';
 import { AuthState } from './AuthState';
 import { AuthModel } from '../data/entities/authModel';
 import { DateTime } from '../data/kernel';
-import { Registry } from '../startup/registry';
+import { Registry } from '../registry/registry';
 import { PlatformKey, platformOf } from '../platform';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { ApiClient } from '../services/ApiClient';

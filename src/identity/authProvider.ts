@@ -4,7 +4,7 @@ import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 import { AuthState } from './AuthState';
 import { AuthNotifier } from './AuthNotifier';
-import { singleton, type Registry } from '../startup/registry';
+import { singleton, type Registry } from '../registry/registry';
 
 /** The application's session state; screens watch it with `useAuthState`. */
 export const authProvider = createStore<AuthState>(() => AuthState.initial());

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
-import { useRegistry } from '../app/registryContext';
+import { useRegistry } from '../registry/registryContext';
 import { useNavigator } from '../routes/navigator';
 import type { AuthModel } from '../data/entities/authModel';
 

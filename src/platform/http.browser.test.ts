@@ -2,7 +2,7 @@
 // while a request is being sent.
 import { describe, expect, it } from 'vitest';
 import { AxiosError } from 'axios';
-import { Registry } from '../startup/registry';
+import { Registry } from '../registry/registry';
 import { PlatformKey } from './index';
 import { memoryPlatform } from '../testing/memoryPlatform';
 import { PreferenceStore, SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';

@@ -1,7 +1,7 @@
 // The platform layer: what the app needs of the device, each behind a contract with a
 // browser implementation (runs here, in Chromium) and a device one (Capacitor plugins).
 import { Capacitor } from '@capacitor/core';
-import { registryToken, type Registry } from '../startup/registry';
+import { registryToken, type Registry } from '../registry/registry';
 import { CapacitorKeyValueStore, DeviceSecretStore } from './keyValueStore';
 import { BrowserSecretStore } from './browserSecretStore';
 import { BrowserPushService, DevicePushService } from './push';

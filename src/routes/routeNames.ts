@@ -1,6 +1,6 @@
 // Every route name of the app with the argument map its screen reads: one declaration per
 // route, from which come the names' type, each map's type and the check a route's arguments
-// pass before its screen is built. The route table (routes.tsx) pairs each name with its
+// pass before its screen is built. The route table (src/app/routes.tsx) pairs each name with its
 // screen; code that opens a route imports the names from here, never the screens.
 
 /** One argument: what its value must be. */

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { createHttpClient } from './apiClientOptions';
 import { ApiInterceptor } from './ApiInterceptor';
-import type { Registry } from '../startup/registry';
+import type { Registry } from '../registry/registry';
 import { platformOf } from '../platform';
 
 /** Holds the one back-office HTTP client of a worker. */

@@ -1,5 +1,5 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import type { Registry } from '../startup/registry';
+import type { Registry } from '../registry/registry';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 
 /**

@@ -6,7 +6,7 @@ import { createHttpClient } from './apiClientOptions';
 import { reply, standardFailure } from './BaseService';
 import { settings } from '../config/settings';
 import { platformOf } from '../platform';
-import { registryToken, singleton, type Registry } from '../startup/registry';
+import { registryToken, singleton, type Registry } from '../registry/registry';
 import { IdentityTokenModel, RoleListModel, UserInfoModel } from '../data/models/response/user/identityModels';
 
 /** What every identity request draws on. */

@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { ApiClient } from './ApiClient';
 import { describeFailure } from '../platform/failures';
-import { singleton, type Registry } from '../startup/registry';
+import { singleton, type Registry } from '../registry/registry';
 import { quoted } from '../data/kernel';
 
 /**

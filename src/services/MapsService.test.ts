@@ -4,7 +4,7 @@ import { startHarness, type Harness } from '../testing/harness';
 import { MapServiceSettings, MapsService, formatCoordinate } from './MapsService';
 import { ServiceFailure } from './BaseService';
 import { settings } from '../config/settings';
-import { Registry } from '../startup/registry';
+import { Registry } from '../registry/registry';
 import { AuthModel } from '../data/entities/authModel';
 import { RecordReadError } from '../data/kernel';
 import { PostavkeModel } from '../data/models/response/postavkeModel';

@@ -8,7 +8,7 @@ import { settings } from '../config/settings';
 import { platformOf } from '../platform';
 import { MapTypes } from '../constants';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
-import { registryToken, singleton, type Registry } from '../startup/registry';
+import { registryToken, singleton, type Registry } from '../registry/registry';
 import { MapDirections, MapLocation, type MapLatLng } from '../data/models/map/mapModels';
 
 /** The addresses and keys of the two map web services. */

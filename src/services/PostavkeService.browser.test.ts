@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { PostavkeService } from './PostavkeService';
 import { ApiClient } from './ApiClient';
-import { Registry } from '../startup/registry';
+import { Registry } from '../registry/registry';
 import { PlatformKey } from '../platform';
 import { memoryPlatform } from '../testing/memoryPlatform';
 import { PreferenceStore, SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';

@@ -1,6 +1,6 @@
 import { BaseService, isHttpFailure, reply } from './BaseService';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
-import { singleton, type Registry } from '../startup/registry';
+import { singleton, type Registry } from '../registry/registry';
 import type { ZahtjevZaResetSifreRequestModel } from '../data/models/request/jednostavniRequestModels';
 
 /**

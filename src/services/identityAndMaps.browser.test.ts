@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AuthService } from './AuthService';
 import { MapsService } from './MapsService';
 import { settings } from '../config/settings';
-import { Registry } from '../startup/registry';
+import { Registry } from '../registry/registry';
 import { PlatformKey } from '../platform';
 import { memoryPlatform } from '../testing/memoryPlatform';
 import { setup } from '../startup/setup';

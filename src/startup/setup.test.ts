@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Registry } from './registry';
+import { Registry } from '../registry/registry';
 import { setup } from './setup';
 import { PlatformKey } from '../platform';
 import { memoryPlatform } from '../testing/harness';

@@ -1,4 +1,4 @@
-import { singleton, type Registry } from './registry';
+import { singleton, type Registry } from '../registry/registry';
 import { platformOf } from '../platform';
 import { PreferenceStore, SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { ApiClient } from '../services/ApiClient';

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import { SimulatorControl } from '../../simulator/control';
 import type { Fault, LoggedRequest, PushMessage } from '../../simulator/types';
-import type { Registry } from '../startup/registry';
+import type { Registry } from '../registry/registry';
 import { IdentityClientSettings } from '../services/AuthService';
 import { MapServiceSettings } from '../services/MapsService';
 import { lastSeqOf } from './requestLog';

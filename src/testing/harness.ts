@@ -1,7 +1,7 @@
 // Test harness for node tests (it starts the simulator, so never import it in the browser): a simulator on a free loopback port and a registry wired
 // like a worker's, over in-memory stores.
 import { startSimulator, type Simulator } from '../../simulator/server';
-import { Registry } from '../startup/registry';
+import { Registry } from '../registry/registry';
 import { PlatformKey } from '../platform';
 import { memoryPlatform, type MemoryPlatform } from './memoryPlatform';
 import { PreferenceStore, SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';

@@ -7,7 +7,7 @@ import { setupToolkit } from '../app/toolkit';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import '@ionic/react/css/core.css';
 import { App, AppState, BrowserRouter, ROUTER_FUTURE } from '../app/App';
-import { Registry } from '../startup/registry';
+import { Registry } from '../registry/registry';
 import { setup } from '../startup/setup';
 import { PlatformKey } from '../platform';
 import { memoryPlatform, type MemoryPlatform } from './memoryPlatform';

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { IonBackButton, IonButton, IonIcon } from '@ionic/react';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from './ionic';
+import { IonButtons } from './ionic/IonButtons';
+import { IonHeader } from './ionic/IonHeader';
+import { IonTitle } from './ionic/IonTitle';
+import { IonToolbar } from './ionic/IonToolbar';
 import { arrowBack } from 'ionicons/icons';
 import './widgets.css';
 

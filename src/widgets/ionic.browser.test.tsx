@@ -4,16 +4,28 @@ import { page } from 'vitest/browser';
 import { createElement, type ComponentType } from 'react';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import * as ionic from './ionic';
-import { IonCheckbox, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup, IonTextarea, IonToggle } from './ionic';
+import { IonCheckbox } from './ionic/IonCheckbox';
+import { IonItem } from './ionic/IonItem';
+import { IonLabel } from './ionic/IonLabel';
+import { IonList } from './ionic/IonList';
+import { IonRadio } from './ionic/IonRadio';
+import { IonRadioGroup } from './ionic/IonRadioGroup';
+import { IonTextarea } from './ionic/IonTextarea';
+import { IonToggle } from './ionic/IonToggle';
 
 setupIonicReact({ mode: 'md' });
+
+/** Every component of src/widgets/ionic/, by name. */
+const ionic: Record<string, ComponentType<{ className?: string }>> = Object.assign(
+  {},
+  ...Object.values(import.meta.glob<Record<string, ComponentType<{ className?: string }>>>('./ionic/Ion*.ts', { eager: true })),
+);
 
 const tagOf = (name: string) => `ion-${name.slice(3).replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase()}`;
 
 describe("the later screens' Ionic components", () => {
   it.each(Object.keys(ionic))('%s defines and draws its element', async (name) => {
-    const Component = (ionic as unknown as Record<string, ComponentType<{ className?: string }>>)[name];
+    const Component = ionic[name];
     await render(<IonApp>{createElement(Component, { className: 'under-test' })}</IonApp>);
     const element = document.querySelector('.under-test')!;
     expect(element.tagName.toLowerCase()).toBe(tagOf(name));

@@ -1,6 +1,6 @@
 // Ionic's date and time pickers as modal forms: open them with `useModalForm(DatePickerForm)`
 // (or `TimePickerForm`); the result is the picked value, undefined when dismissed.
-import { IonDatetime } from './ionic';
+import { IonDatetime } from './ionic/IonDatetime';
 import type { ModalFormProps } from './overlays';
 import './pickers.css';
 

@@ -3,14 +3,14 @@ import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react'
 import { AuthFormActions } from './AuthFormActions';
 import { eyeOffOutline, eyeOutline } from './eyeIcons';
 import { useStartupL10n } from '../../l10n/context';
-import { useRegistry } from '../../app/registryContext';
+import { useRegistry } from '../../registry/registryContext';
 import { useNavigator } from '../../routes/navigator';
 import { authNotifier, useAuthState } from '../../identity/authProvider';
 import { SignInFailure } from '../../identity/AuthNotifier';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { platformOf } from '../../platform';
 import { describeFailure } from '../../platform/failures';
-import { registerPushToken } from '../../helpers/pushToken';
+import { registerPushToken } from '../../services/pushToken';
 import { startStoreVersionCheck } from '../../helpers/storeVersionCheck';
 import { compareVersions } from '../../helpers/compareVersions';
 import { showSnackBar } from '../../widgets/overlays';

@@ -2,7 +2,7 @@ import { useState, type FormEvent } from 'react';
 import { IonContent, IonInput, IonPage } from '@ionic/react';
 import { AuthFormActions } from './AuthFormActions';
 import { useL10n } from '../../l10n/context';
-import { useRegistry } from '../../app/registryContext';
+import { useRegistry } from '../../registry/registryContext';
 import { useNavigator } from '../../routes/navigator';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { ZahtjevResetLozinkeService } from '../../services/ZahtjevResetLozinkeService';

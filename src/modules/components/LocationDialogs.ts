@@ -7,7 +7,7 @@ import { platformOf } from '../../platform';
 import { describeFailure } from '../../platform/failures';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { longDate } from '../../l10n/dates';
-import type { Registry } from '../../startup/registry';
+import type { Registry } from '../../registry/registry';
 import { showDialog, type DialogHandle } from '../../widgets/overlays';
 
 export class LocationDialogs {

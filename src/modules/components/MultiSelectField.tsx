@@ -2,7 +2,15 @@
 // show as chips under the field.
 import { useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/react';
-import { IonCheckbox, IonChip, IonFooter, IonHeader, IonItem, IonList, IonTitle, IonToolbar, IonButtons } from '../../widgets/ionic';
+import { IonButtons } from '../../widgets/ionic/IonButtons';
+import { IonCheckbox } from '../../widgets/ionic/IonCheckbox';
+import { IonChip } from '../../widgets/ionic/IonChip';
+import { IonFooter } from '../../widgets/ionic/IonFooter';
+import { IonHeader } from '../../widgets/ionic/IonHeader';
+import { IonItem } from '../../widgets/ionic/IonItem';
+import { IonList } from '../../widgets/ionic/IonList';
+import { IonTitle } from '../../widgets/ionic/IonTitle';
+import { IonToolbar } from '../../widgets/ionic/IonToolbar';
 import { chevronDown, closeOutline, searchOutline } from 'ionicons/icons';
 import { useModalForm, type ModalFormProps } from '../../widgets/overlays';
 import { confirmedChoice, matchingItems, toggled, type SelectItem } from './multiSelect';

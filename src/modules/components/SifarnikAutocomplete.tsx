@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useL10n } from '../../l10n/context';
-import { useRegistry } from '../../app/registryContext';
+import { useRegistry } from '../../registry/registryContext';
 import { SifarnikService } from '../../services/SifarnikService';
 import type { SifarnikModel } from '../../data/models/response/sifarnikModel';
 import type { ESifarnik } from '../../constants';

@@ -1,11 +1,12 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { IonFooter, IonToolbar } from '../../widgets/ionic';
+import { IonFooter } from '../../widgets/ionic/IonFooter';
+import { IonToolbar } from '../../widgets/ionic/IonToolbar';
 import { calendarOutline, checkboxOutline, documentTextOutline, settingsSharp, timeOutline } from 'ionicons/icons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { useL10n } from '../../l10n/context';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { useRegistry } from '../../app/registryContext';
+import { useRegistry } from '../../registry/registryContext';
 import { useNavigator, useRouteArgs, useRouteKey } from '../../routes/navigator';
 import { EmbeddedPage } from '../../routes/embeddedPage';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';

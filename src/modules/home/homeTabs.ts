@@ -1,7 +1,7 @@
 // Push handling opens the work-order tab of the home layout shown: the home screen on top
 // of the navigator, never one below it. The home screens that are open listen through
 // their registry, so two shells (tests) never reach each other's home screens.
-import { registryToken, type Registry } from '../../startup/registry';
+import { registryToken, type Registry } from '../../registry/registry';
 
 export class HomeTabs {
   /** The open home screens, by the key of their route. */

@@ -1,14 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonItem, IonList, IonRadio, IonRadioGroup } from '../../widgets/ionic';
+import { IonItem } from '../../widgets/ionic/IonItem';
+import { IonList } from '../../widgets/ionic/IonList';
+import { IonRadio } from '../../widgets/ionic/IonRadio';
+import { IonRadioGroup } from '../../widgets/ionic/IonRadioGroup';
 import { useL10n } from '../../l10n/context';
-import { useRegistry } from '../../app/registryContext';
+import { useRegistry } from '../../registry/registryContext';
 import { authNotifier } from '../../identity/authProvider';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { KorisnikService } from '../../services/KorisnikService';
 import { AzurirajJezikKorisnikaRequestModel } from '../../data/models/request/jednostavniRequestModels';
 import { describeFailure } from '../../platform/failures';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import type { Registry } from '../../startup/registry';
+import type { Registry } from '../../registry/registry';
 import './settings.css';
 
 /** The interface languages, in the order shown; the labels are the same in every language. */

@@ -1,8 +1,10 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { IonItem, IonLabel, IonList } from '../../widgets/ionic';
+import { IonItem } from '../../widgets/ionic/IonItem';
+import { IonLabel } from '../../widgets/ionic/IonLabel';
+import { IonList } from '../../widgets/ionic/IonList';
 import { informationCircleOutline, languageOutline, logOutOutline } from 'ionicons/icons';
 import { useL10n } from '../../l10n/context';
-import { useRegistry } from '../../app/registryContext';
+import { useRegistry } from '../../registry/registryContext';
 import { useNavigator } from '../../routes/navigator';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { CustomAppBar } from '../../widgets/CustomAppBar';

@@ -4,7 +4,7 @@ import { usePendingLoad } from '../../widgets/usePendingLoad';
 import { useL10n } from '../../l10n/context';
 import { useRequireIdentity } from '../../identity/useRequireIdentity';
 import { useAuthState } from '../../identity/authProvider';
-import { useRegistry } from '../../app/registryContext';
+import { useRegistry } from '../../registry/registryContext';
 import { SmjenaService } from '../../services/SmjenaService';
 import type { SmjenaModel } from '../../data/models/response/smjenaModels';
 import { SmjenaItem } from './SmjenaItem';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useStartupL10n } from '../../l10n/context';
-import { useRegistry } from '../../app/registryContext';
+import { useRegistry } from '../../registry/registryContext';
 import { useAuthState } from '../../identity/authProvider';
 import { useNavigator } from '../../routes/navigator';
 import { useReturnedTo } from '../../routes/RouteHelper';

@@ -5,7 +5,7 @@ import { usePendingLoad } from '../../widgets/usePendingLoad';
 import { useModalForm } from '../../widgets/overlays';
 import { useL10n } from '../../l10n/context';
 import { useRequireIdentity } from '../../identity/useRequireIdentity';
-import { useRegistry } from '../../app/registryContext';
+import { useRegistry } from '../../registry/registryContext';
 import { useNavigator } from '../../routes/navigator';
 import { ZadatakService } from '../../services/ZadatakService';
 import { ZadatakItem } from './ZadatakItem';

@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { IonTextarea } from '../../widgets/ionic';
+import { IonTextarea } from '../../widgets/ionic/IonTextarea';
 import { pencil, trashOutline } from 'ionicons/icons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { usePendingLoad } from '../../widgets/usePendingLoad';
 import { useAction } from '../../widgets/useAction';
 import { showDialog, useModalForm, type DialogHandle } from '../../widgets/overlays';
 import { useL10n } from '../../l10n/context';
-import { useRegistry } from '../../app/registryContext';
+import { useRegistry } from '../../registry/registryContext';
 import { useNavigator, useRouteArgs } from '../../routes/navigator';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { ZadatakService } from '../../services/ZadatakService';

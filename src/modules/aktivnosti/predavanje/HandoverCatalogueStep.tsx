@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { IonTextarea } from '../../../widgets/ionic';
+import { IonTextarea } from '../../../widgets/ionic/IonTextarea';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { DigitsInput } from './DigitsInput';
 import { useL10n } from '../../../l10n/context';

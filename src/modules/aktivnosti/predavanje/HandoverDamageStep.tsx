@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { IonTextarea } from '../../../widgets/ionic';
+import { IonTextarea } from '../../../widgets/ionic/IonTextarea';
 import { close as closeIcon } from 'ionicons/icons';
 import { useL10n } from '../../../l10n/context';
 import { ImageFromFile, ImageFromMemory } from '../../../widgets/smallWidgets';

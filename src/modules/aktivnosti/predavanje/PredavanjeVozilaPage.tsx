@@ -2,7 +2,7 @@ import { useReducer, useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack, arrowForward, checkmarkDoneSharp } from 'ionicons/icons';
 import { useL10n } from '../../../l10n/context';
-import { useRegistry } from '../../../app/registryContext';
+import { useRegistry } from '../../../registry/registryContext';
 import { useNavigator, useRouteArgs } from '../../../routes/navigator';
 import { ResursService } from '../../../services/ResursService';
 import { SifarnikService } from '../../../services/SifarnikService';

@@ -1,4 +1,4 @@
-import { useRegistry } from '../../../app/registryContext';
+import { useRegistry } from '../../../registry/registryContext';
 import { useNavigator, useRouteArgs } from '../../../routes/navigator';
 import { NalogService } from '../../../services/NalogService';
 import { useAction } from '../../../widgets/useAction';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { carOutline, locationOutline, pinOutline } from 'ionicons/icons';
-import { useRegistry } from '../../../app/registryContext';
+import { useRegistry } from '../../../registry/registryContext';
 import { SharedPreferencesHelper } from '../../../helpers/SharedPreferencesHelper';
 import { DEFAULT_VEHICLE_PICTURE } from '../vehiclePicture';
 import { mozeBiraj, resursChip } from './resursIzbor';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useL10n } from '../../../l10n/context';
-import { useRegistry } from '../../../app/registryContext';
+import { useRegistry } from '../../../registry/registryContext';
 import { SharedPreferencesHelper } from '../../../helpers/SharedPreferencesHelper';
 import { ResursService } from '../../../services/ResursService';
 import type { ResursModel } from '../../../data/models/response/resursModels';

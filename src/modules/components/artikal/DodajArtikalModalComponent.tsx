@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
 import { useL10n } from '../../../l10n/context';
-import { useRegistry } from '../../../app/registryContext';
+import { useRegistry } from '../../../registry/registryContext';
 import { NalogService } from '../../../services/NalogService';
 import { NalogArtikliMobilnaRequestModel } from '../../../data/models/request/nalogRequestModels';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';

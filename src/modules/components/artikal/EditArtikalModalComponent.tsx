@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { saveOutline, trashOutline } from 'ionicons/icons';
 import { useL10n } from '../../../l10n/context';
-import { useRegistry } from '../../../app/registryContext';
+import { useRegistry } from '../../../registry/registryContext';
 import { NalogService } from '../../../services/NalogService';
 import { useAction } from '../../../widgets/useAction';
 import type { ModalFormProps } from '../../../widgets/overlays';

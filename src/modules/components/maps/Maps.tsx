@@ -4,7 +4,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { useRegistry } from '../../../app/registryContext';
+import { useRegistry } from '../../../registry/registryContext';
 import { PlatformKey } from '../../../platform';
 import { mapServiceSettings } from '../../../services/MapsService';
 import { useL10n } from '../../../l10n/context';

@@ -3,7 +3,7 @@
 // The details load the order again whenever a screen opened here closes (their load reloads
 // on return), so no action reloads by itself.
 import type { ReactNode } from 'react';
-import { useRegistry } from '../../../app/registryContext';
+import { useRegistry } from '../../../registry/registryContext';
 import { useNavigator } from '../../../routes/navigator';
 import { NalogService } from '../../../services/NalogService';
 import { useModalForm } from '../../../widgets/overlays';
@@ -45,7 +45,7 @@ export function useDetaljiActions(): DetaljiActions {
   const registry = useRegistry();
   const navigator = useNavigator();
   // Not closed by a tap beside it: a rejection under way would lose its answer.
-  const rejection = useModalForm(OdbijanjeNalogModalComponent, { dismissible: false, cssClass: 'odbijanje-modal' });
+  const rejection = useModalForm(OdbijanjeNalogModalComponent, { dismissible: false, cssClass: 'form-dialog' });
 
   return {
     async confirm({ nalogId, associate, associatesEmployee, vehicles, startLoaded }) {

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useL10n } from '../../../l10n/context';
-import { useRegistry } from '../../../app/registryContext';
+import { useRegistry } from '../../../registry/registryContext';
 import { useNavigator, useRouteArgs } from '../../../routes/navigator';
 import { ESifarnik } from '../../../constants';
-import type { Registry } from '../../../startup/registry';
+import type { Registry } from '../../../registry/registry';
 import { NalogService } from '../../../services/NalogService';
 import { SifarnikService } from '../../../services/SifarnikService';
 import type { NalogDetaljiModel } from '../../../data/models/response/nalogModels';

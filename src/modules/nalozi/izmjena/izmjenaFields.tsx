@@ -1,7 +1,7 @@
 // The edit form's field kinds and the waiting of a group for its code lists.
 import type { ReactNode } from 'react';
 import { IonInput, IonSpinner } from '@ionic/react';
-import { IonTextarea } from '../../../widgets/ionic';
+import { IonTextarea } from '../../../widgets/ionic/IonTextarea';
 import type { PendingLoad } from '../../../widgets/usePendingLoad';
 import type { Entry } from './izmjenaForm';
 

@@ -5,7 +5,7 @@ import { CardTextWidget, TitleDateWidget } from '../../../widgets/smallWidgets';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
 import { useL10n } from '../../../l10n/context';
 import { monthName } from '../../../l10n/dates';
-import { useRegistry } from '../../../app/registryContext';
+import { useRegistry } from '../../../registry/registryContext';
 import { useNavigator } from '../../../routes/navigator';
 import { useIsEmbeddedPage } from '../../../routes/embeddedPage';
 import { useAuthState } from '../../../identity/authProvider';

@@ -5,7 +5,7 @@ import { usePendingLoad } from '../../../widgets/usePendingLoad';
 import { useL10n } from '../../../l10n/context';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { useNavigator, useRouteArgs } from '../../../routes/navigator';
-import { useRegistry } from '../../../app/registryContext';
+import { useRegistry } from '../../../registry/registryContext';
 import { platformOf } from '../../../platform';
 import { describeFailure } from '../../../platform/failures';
 import type { VucnaSluzbaInfo } from '../../../constants';

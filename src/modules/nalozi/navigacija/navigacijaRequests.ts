@@ -1,7 +1,7 @@
 // What the navigation screen asks of the outside: the route of a leg, the estimated arrival,
 // the location correction and the two arrival reports, each for the order the screen was
 // opened with.
-import type { Registry } from '../../../startup/registry';
+import type { Registry } from '../../../registry/registry';
 import { platformOf } from '../../../platform';
 import type { Position } from '../../../platform/position';
 import { DateTime } from '../../../data/kernel';

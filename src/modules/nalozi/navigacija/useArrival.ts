@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useRegistry } from '../../../app/registryContext';
+import { useRegistry } from '../../../registry/registryContext';
 import { useL10n } from '../../../l10n/context';
 import { useNavigator } from '../../../routes/navigator';
 import { useAction, type Action } from '../../../widgets/useAction';

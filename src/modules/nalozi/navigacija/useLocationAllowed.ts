@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useRegistry } from '../../../app/registryContext';
+import { useRegistry } from '../../../registry/registryContext';
 import { useL10n } from '../../../l10n/context';
 import { useLatest } from '../../../widgets/useLatest';
-import type { Registry } from '../../../startup/registry';
+import type { Registry } from '../../../registry/registry';
 import { platformOf } from '../../../platform';
 import { describeFailure } from '../../../platform/failures';
 import { SharedPreferencesHelper } from '../../../helpers/SharedPreferencesHelper';

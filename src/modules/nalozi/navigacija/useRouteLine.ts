@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRegistry } from '../../../app/registryContext';
+import { useRegistry } from '../../../registry/registryContext';
 import { useL10n } from '../../../l10n/context';
 import { useLatest } from '../../../widgets/useLatest';
 import { showSnackBar } from '../../../widgets/overlays';

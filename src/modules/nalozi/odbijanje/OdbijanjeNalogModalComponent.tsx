@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
 import { useL10n } from '../../../l10n/context';
-import { useRegistry } from '../../../app/registryContext';
+import { useRegistry } from '../../../registry/registryContext';
 import { ESifarnik } from '../../../constants';
 import { SifarnikService } from '../../../services/SifarnikService';
 import { NalogService } from '../../../services/NalogService';
@@ -12,6 +12,7 @@ import { showErrorSnackBar, type ModalFormProps } from '../../../widgets/overlay
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
 import { useAction } from '../../../widgets/useAction';
 import { DropdownButtonAutocomplete } from '../../components/DropdownButtonAutocomplete';
+import '../../components/components.css';
 import './odbijanje.css';
 
 /** The reason field's label: this Bosnian text in every language. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline, person } from 'ionicons/icons';
 import { useL10n } from '../../../l10n/context';
-import { useRegistry } from '../../../app/registryContext';
+import { useRegistry } from '../../../registry/registryContext';
 import { useNavigator, useRouteArgs } from '../../../routes/navigator';
 import { SharedPreferencesHelper } from '../../../helpers/SharedPreferencesHelper';
 import { IzvodjacService } from '../../../services/IzvodjacService';

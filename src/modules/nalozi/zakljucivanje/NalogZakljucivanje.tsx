@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
-import { IonTextarea } from '../../../widgets/ionic';
+import { IonTextarea } from '../../../widgets/ionic/IonTextarea';
 import { add, close as cross, ellipsisVertical } from 'ionicons/icons';
 import { useL10n } from '../../../l10n/context';
-import { useRegistry } from '../../../app/registryContext';
+import { useRegistry } from '../../../registry/registryContext';
 import { useNavigator, useRouteArgs } from '../../../routes/navigator';
 import { ESifarnik } from '../../../constants';
 import { NalogService } from '../../../services/NalogService';

@@ -2,7 +2,9 @@
 // status, requisition, planned date and time, and Save once everything required is entered.
 import { useId, useState, type CSSProperties } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/react';
-import { IonRadio, IonRadioGroup, IonToggle } from '../../../widgets/ionic';
+import { IonRadio } from '../../../widgets/ionic/IonRadio';
+import { IonRadioGroup } from '../../../widgets/ionic/IonRadioGroup';
+import { IonToggle } from '../../../widgets/ionic/IonToggle';
 import { addCircleOutline, calendarOutline, timeOutline } from 'ionicons/icons';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
 import { useAction } from '../../../widgets/useAction';

@@ -1,6 +1,6 @@
 import type { ModalFormProps } from '../../../widgets/overlays';
 import { useL10n } from '../../../l10n/context';
-import { useRegistry } from '../../../app/registryContext';
+import { useRegistry } from '../../../registry/registryContext';
 import { KorisnikService } from '../../../services/KorisnikService';
 import { ZadatakService } from '../../../services/ZadatakService';
 import { ZadatakForm } from '../forma/ZadatakForm';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ModalFormProps } from '../../../widgets/overlays';
 import { useL10n } from '../../../l10n/context';
-import { useRegistry } from '../../../app/registryContext';
+import { useRegistry } from '../../../registry/registryContext';
 import { KorisnikService } from '../../../services/KorisnikService';
 import { ZadatakService } from '../../../services/ZadatakService';
 import { ZadatakForm } from '../forma/ZadatakForm';

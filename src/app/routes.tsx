@@ -2,8 +2,8 @@
 // open route has a path of its own (the name, then its key), so both forms are routed.
 import { lazy, Suspense, useContext, useMemo, useState, type ComponentType } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
-import { NavigatorContext, RouteContext, parseLocation, type RouteContextValue } from './navigator';
-import { routeArgProblems, routeNames, type RouteName } from './routeNames';
+import { NavigatorContext, RouteContext, parseLocation, type RouteContextValue } from '../routes/navigator';
+import { routeArgProblems, routeNames, type RouteName } from '../routes/routeNames';
 import { loadScreenTexts } from '../l10n/AppLocalizations';
 import { SplashScreen } from '../modules/splash/SplashScreen';
 import { LoginScreen } from '../modules/auth/LoginScreen';

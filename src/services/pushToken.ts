@@ -1,7 +1,7 @@
 // The device's push token at the back office: registered after a sign-in and when the crew
 // signs in to work, deleted from the push service when it signs out of work.
-import { singleton, type Registry } from '../startup/registry';
-import { AktivnostiService } from '../services/AktivnostiService';
+import { singleton, type Registry } from '../registry/registry';
+import { AktivnostiService } from './AktivnostiService';
 import { platformOf } from '../platform';
 
 /**

@@ -1,36 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 // The end of a work order's road: from the order list to the details of an order in progress,
 // then its closing with outcome, a code, an article and the client's signature; the crew lands
-// on the home screen and finds the order in the history. The work bar's actions are not wired
-// yet, so the journey opens the closing screen itself, as the bar's "Conclude" will.
+// on the home screen and finds the order in the history. The closing screen is opened from the
+// details' work bar.
 
 const sim = `http://127.0.0.1:${process.env.E2E_SIM_PORT ?? 18787}`;
 const PASSWORD = 'Tarvexa123!';
-
-/** Pushes a route with its arguments through the app's own navigator (found in the shell's tree). */
-async function pushRoute(page: Page, name: string, args: Record<string, unknown>) {
-  await page.evaluate(
-    ([routeName, routeArgs]) => {
-      const root = document.getElementById('root') as unknown as Record<string, unknown>;
-      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      type Fiber = { child: Fiber | null; sibling: Fiber | null; memoizedProps?: { value?: { pushNamed?: unknown } } };
-      const pending: Fiber[] = key ? [root[key] as Fiber] : [];
-      while (pending.length > 0) {
-        const fiber = pending.pop()!;
-        const value = fiber.memoizedProps?.value;
-        if (value && typeof value.pushNamed === 'function') {
-          void (value.pushNamed as (n: string, a: unknown) => Promise<unknown>).call(value, routeName, routeArgs);
-          return;
-        }
-        if (fiber.sibling) pending.push(fiber.sibling);
-        if (fiber.child) pending.push(fiber.child);
-      }
-      throw new Error('The app has no navigator');
-    },
-    [name, args] as const,
-  );
-}
 
 async function loggedRequests(): Promise<{ method: string; path: string; body: string }[]> {
   return (await fetch(`${sim}/_control/requests`)).json();
@@ -60,7 +36,8 @@ test('an accepted order is closed with outcome, code, article and signature; the
   await page.locator('.nalog-card', { hasText: 'VS-2024-001041' }).click();
   await expect(page.getByRole('button', { name: 'Photos', exact: true })).toBeVisible();
 
-  await pushRoute(page, '/zakljucivanje', { nalogId: 1041, resursId: 12 });
+  await page.locator('.detalji-screen').getByRole('button', { name: 'Conclude', exact: true }).click();
+  await expect(page).toHaveURL(/\/zakljucivanje\/\d+$/);
   await expect(page.getByText('Conclude service', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('Service VS-2024-001041', { exact: true }).last()).toBeVisible();
   await expect.poll(signaturePadLoaded).toBe(true);

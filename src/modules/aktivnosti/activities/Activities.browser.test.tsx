@@ -39,7 +39,12 @@ const atWork = async ({ vehicle, onBreak = false }: { vehicle?: number; onBreak?
   if (onBreak) await backOffice('izvodjac-aktivnosti/prijaviPauzu');
 };
 
+/**
+ * The activities screen, signed in; resolves once its two loads have reached the back office, so
+ * that what a test counts from then on is its own doing.
+ */
 async function openActivities(options: ShellOptions = {}) {
+  const start = await world.lastSeq();
   shell = await startShell(world, {
     identity: signedInIdentity(USER),
     start: '/activities',
@@ -50,6 +55,9 @@ async function openActivities(options: ShellOptions = {}) {
       options.arrange?.(platform, registry);
     },
   });
+  await expect
+    .poll(async () => (await workingDayRequests(start)).filter((line) => line.startsWith('GET')).sort())
+    .toEqual(['GET /api/izvodjac-aktivnosti', 'GET /api/izvodjac-aktivnosti/otvorena-aktivnost']);
   return shell;
 }
 

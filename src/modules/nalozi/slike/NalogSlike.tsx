@@ -8,7 +8,7 @@ import { platformOf } from '../../../platform';
 import { reencodeEach } from '../../../platform/camera';
 import { describeFailure } from '../../../platform/failures';
 import type { Registry } from '../../../registry/registry';
-import { SharedPreferencesHelper } from '../../../helpers/SharedPreferencesHelper';
+import { useLogOut } from '../../../identity/useLogOut';
 import { base64OfBlob } from '../../../helpers/blobBase64';
 import { NalogService } from '../../../services/NalogService';
 import { NalogListaSlikaObjectModel, NalogSlikaModel } from '../../../data/models/request/nalogRequestModels';
@@ -131,9 +131,7 @@ export function NalogSlike() {
     { onSuccess: () => navigator.pop(), onFailure: failed },
   );
 
-  const logOut = useAction(() => registry.get(SharedPreferencesHelper).removeIdentity(), {
-    onSuccess: () => navigator.clearAndPushNamed('/auth'),
-  });
+  const logOut = useLogOut();
 
   // A camera photo that came back after the system had ended the app is added as if just taken.
   const restoredAsked = useRef(false);

@@ -25,6 +25,7 @@ import { usePendingLoad } from '../../../widgets/usePendingLoad';
 import { useAction } from '../../../widgets/useAction';
 import { showErrorSnackBar } from '../../../widgets/overlays';
 import { photoIdsToSave, photoPurpose, storedPhotosOf, type StoredPhoto } from './nalogSlike';
+import { cameraAllowed } from '../../components/cameraPermission';
 import './nalogSlike.css';
 
 /** A photo added on this screen: the image shown and the id its upload returned. */
@@ -104,12 +105,7 @@ export function NalogSlike() {
     async (restored) => {
       let photo: Blob | null = restored ?? null;
       if (!photo) {
-        await platform.permissions.request('camera');
-        const permission = await platform.permissions.status('camera');
-        if (permission !== 'granted') {
-          if (permission === 'permanentlyDenied') await platform.permissions.openAppSettings();
-          return [];
-        }
+        if (!(await cameraAllowed(registry, l10n.cameraRefused))) return [];
         photo = await platform.camera.pickCameraImage(cameraPurpose);
         if (!photo) return [];
       }

@@ -4,6 +4,7 @@
 import { createElement, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { alertController, modalController, toastController } from '@ionic/core/components';
+import './overlays.css';
 
 const defineAlert = () => import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement());
 const defineToast = () => import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement());

@@ -204,7 +204,7 @@ export class AuthNotifier {
    * whose preferences answer the identity being signed in, never the one stored before.
    */
   private loadSettingsAs(identity: AuthModel): Promise<PostavkeModel> {
-    const shared = this.registry.get(ApiClient).dio.defaults;
+    const shared = this.registry.get(ApiClient).http.defaults;
     const scoped = new Registry();
     scoped.register(PlatformKey, platformOf(this.registry));
     scoped.register(SharedPreferencesHelper, new SignInPreferences(this.prefs(), identity));

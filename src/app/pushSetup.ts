@@ -1,12 +1,11 @@
 // The push handling of the running app, its composition root: the helper wired to the
 // shell's navigator, the session notifier, the home screen's work-order tab (through the
-// registry) and the token registration.
+// registry); the push token goes through the shared registration.
 import { Capacitor } from '@capacitor/core';
 import { registryToken, singleton, type Registry } from '../registry/registry';
 import { navigatorKey } from '../routes/navigator';
 import { authNotifier } from '../identity/authProvider';
 import { homeTabs } from '../modules/home/homeTabs';
-import { AktivnostiService } from '../services/AktivnostiService';
 import { NotificationHelper } from '../helpers/NotificationHelper';
 
 export function notificationHelper(registry: Registry = singleton): NotificationHelper {
@@ -15,7 +14,6 @@ export function notificationHelper(registry: Registry = singleton): Notification
     navigator: () => navigatorKey.current,
     session: () => authNotifier(registry),
     showWorkOrdersTab: () => homeTabs(registry).showWorkOrders(navigatorKey.current?.top()?.key),
-    registerToken: (token) => new AktivnostiService(registry).setFirebaseToken(token),
     isAndroid: Capacitor.getPlatform() !== 'ios',
   });
 }

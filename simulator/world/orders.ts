@@ -5,6 +5,7 @@
 import type { SimContext } from '../types';
 import type { SimUser } from '../auth';
 import { clone } from '../fixtures';
+import { EVrstaIzvodjaca, isTowService } from '../../src/constants';
 
 export type Json = Record<string, unknown>;
 
@@ -223,14 +224,22 @@ function belongsTo(o: Order, user: SimUser): boolean {
 }
 
 /**
- * The caller's lists: an associate's employee sees the orders passed to him; everyone else
- * the contractor's orders that have not been passed on to someone else.
+ * The orders the caller's crew works on: an associate's employee those passed to him; everyone
+ * else the contractor's orders that have not been passed on to someone else.
  */
-function listedFor(o: Order, user: SimUser): boolean {
+function worksOn(o: Order, user: SimUser): boolean {
   if (!belongsTo(o, user)) return false;
   const to = passedTo(o);
-  if (user.vrstaIzvodjaca === 'uposlenik_saradnika') return to === user.uposlenikId;
+  if (user.vrstaIzvodjaca === EVrstaIzvodjaca.uposlenik_saradnika) return to === user.uposlenikId;
   return to === null || to === user.uposlenikId;
+}
+
+/**
+ * The caller's lists: what the crew works on, and for an associated contractor every order of
+ * hers, the ones she passed on to her employees too (their cards show the employee's name).
+ */
+function listedFor(o: Order, user: SimUser): boolean {
+  return user.vrstaIzvodjaca === EVrstaIzvodjaca.saradnik ? belongsTo(o, user) : worksOn(o, user);
 }
 
 function status(o: Order): string {
@@ -238,7 +247,7 @@ function status(o: Order): string {
 }
 
 function isTow(o: Order): boolean {
-  return o.details.vrstaUslugeSifra === 'vucna_sluzba';
+  return isTowService(o.details.vrstaUslugeSifra as string | null);
 }
 
 /** A row of the order lists (NalogModel). */
@@ -300,11 +309,11 @@ export interface ActiveOrder {
 }
 
 /**
- * The order the user's crew is working on ("u_toku"), if any: one of the contractor's orders in
- * the user's list, accepted and not yet closed.
+ * The order the user's crew is working on ("u_toku"), if any: one of the contractor's orders
+ * the crew works on (not one passed on to someone else), accepted and not yet closed.
  */
 export function activeOrderOf(ctx: SimContext, user: SimUser): ActiveOrder | null {
-  const o = ordersWorld(ctx).orders.find((x) => listedFor(x, user) && status(x) === 'u_toku');
+  const o = ordersWorld(ctx).orders.find((x) => worksOn(x, user) && status(x) === 'u_toku');
   if (!o) return null;
   return {
     id: o.id,

@@ -231,7 +231,7 @@ describe('the demo orders', () => {
     const faults: unknown[] = [];
     for (const user of ['marko.maric', 'amra.saradnik', 'edin.uposlenik']) {
       await signedInAs(user);
-      for (const id of await activeIds()) {
+      for (const id of (await activeIds()) as number[]) {
         const details = await nalozi().dajNalogDetalje(id);
         const closing = await nalozi().dajNalogDetaljeZakljucivanje(id);
         const category = codeList('SifKategorijeKvara').find((e) => e.id === details.katKvaraId);

@@ -11,7 +11,6 @@ import { platformOf, type Platform, type PushMessage } from '../platform';
 import type { NotificationTap } from '../platform/localNotifications';
 import { newNotificationId } from '../platform/localNotifications';
 import { describeFailure } from '../platform/failures';
-import { startPushTokenRegistration } from '../services/pushToken';
 import { SharedPreferencesHelper } from './SharedPreferencesHelper';
 import { resolveStartupLocalizations } from '../l10n/AppLocalizations';
 import { showDialog, showSnackBar, type SnackBarOptions, type DialogOptions, type DialogHandle } from '../widgets/overlays';
@@ -83,8 +82,11 @@ export interface NotificationHelperDeps {
   session(): PushSession;
   /** Opens the work-order tab of whichever home layout is shown. */
   showWorkOrdersTab(): void;
-  /** How the push token is sent to the back office: the shared registration's own unless given (tests record it). */
-  registerToken?: (token: string) => Promise<void>;
+  /**
+   * Starts registering the push token with the back office (the one registration, in
+   * services/pushToken.ts): resolves once the token was read, null when none could be.
+   */
+  registerToken(): Promise<{ readonly sent: Promise<void> } | null>;
   /** Android phones (and the browser, which stands in for one); false on iOS. */
   isAndroid: boolean;
   /** The overlays' own unless given (tests record them). */
@@ -115,7 +117,7 @@ export class NotificationHelper {
    */
   async setupInteractedMessage(): Promise<void> {
     const { push, localNotifications } = this.platform;
-    const registration = await startPushTokenRegistration(this.deps.registry, this.deps.registerToken);
+    const registration = await this.deps.registerToken();
     void registration?.sent.catch((error: unknown) => warn('The push token was not registered', error));
 
     await this.step('The launching message could not be read', async () => {

@@ -95,13 +95,17 @@ const COUNTRY_NAMES: Record<string, string> = {
   MKD: 'Sjeverna Makedonija',
 };
 
+/** The crew's position a location correction carries. */
+function positionOf(b: JsonObject): { lat: number; lng: number } {
+  return { lat: number(b.zemljopisnaSirina, 'zemljopisnaSirina'), lng: number(b.zemljopisnaDuzina, 'zemljopisnaDuzina') };
+}
+
 /** Moves the incident (or, on a tow's second leg, the destination) to the crew's position. */
 export function correctLocation(ctx: SimContext, user: SimUser, body: unknown): JsonObject {
   const b = object(body);
   const o = orderFor(ctx, user, integer(b.id, 'id'));
   inProgress(o);
-  const lat = number(b.zemljopisnaSirina, 'zemljopisnaSirina');
-  const lng = number(b.zemljopisnaDuzina, 'zemljopisnaDuzina');
+  const { lat, lng } = positionOf(b);
   const address = b.lokacija === null || b.lokacija === undefined ? null : object(b.lokacija);
   const text = (member: string) => (address ? optionalText(address[member], `lokacija.${member}`) : null);
   const city = text('city');

@@ -101,13 +101,12 @@ function fixture(ctx: SimContext, name: string | undefined): JsonObject | undefi
   return value && typeof value === 'object' ? (clone(value) as JsonObject) : undefined;
 }
 
-/** The closing view of an order that has none of its own yet. */
+/**
+ * The closing view's own members for an order that has none of its own yet; the order's number,
+ * status and kind come from its details (orderClosing.ts `closingView`).
+ */
 function closingFrom(d: JsonObject): JsonObject {
   return {
-    id: d.id,
-    brojNaloga: d.brojNaloga,
-    statusId: d.statusId,
-    statusNaziv: d.status,
     nalogRazlogStatusaId: d.nalogRazlogStatusaId ?? null,
     nalogRazlogStatusaNaziv: d.nalogRazlogStatusa ?? null,
     statusKomentar: d.statusKomentar ?? null,
@@ -122,11 +121,9 @@ function closingFrom(d: JsonObject): JsonObject {
     ishodIntervencijeNaziv: null,
     napomenaKvar: null,
     izvrseneRadnje: [],
-    uzetNalog: d.uzetNalog ?? null,
     radnoVrijeme: d.radnoVrijeme ?? null,
     pauza: d.pauza ?? null,
     sparx: false,
-    vrstaUslugeSifra: d.vrstaUslugeSifra ?? null,
   };
 }
 

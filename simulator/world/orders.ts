@@ -281,7 +281,7 @@ export function notFinished(o: Order): void {
   if (!ACTIVE.has(status(o))) throw new Refusal(400, `Nalog ${o.id} je već zatvoren.`);
 }
 
-// ---- read accessors for other route modules
+// ---- read accessors for other areas
 
 export interface ActiveOrder {
   id: number;
@@ -307,12 +307,6 @@ export function activeOrderOf(ctx: SimContext, user: SimUser): ActiveOrder | nul
     odabraniResursId: (o.details.odabraniResursId as number | null) ?? null,
     uzeo: o.uzeo,
   };
-}
-
-/** A copy of an order's details (NalogDetaljiModel), whoever it belongs to. */
-export function orderDetails(ctx: SimContext, id: number): JsonObject | undefined {
-  const o = ordersWorld(ctx).orders.find((x) => x.id === id);
-  return o ? clone(o.details) : undefined;
 }
 
 /** A copy of a vehicle's bookable stock (NalogArtikalModel members). */

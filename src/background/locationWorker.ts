@@ -7,9 +7,11 @@
 // Reports are never lost: the queue is sent one report at a time, oldest first, and a
 // report leaves the queue only when the back office accepted it (a report whose reply was
 // lost is sent again). A tick never runs beside another. Once the sign-in is over (no
-// identity stored, or a request answered 401, whose failure hook removes it) the worker
-// ends the service without reading another position; what is queued stays for the next
-// run, which starts with the identity stored then.
+// identity stored, a request answered 401, whose failure hook removes it, or the service
+// stopped by a log out) the worker ends the service without reading another position or
+// sending another report; what is queued stays for the next run, which starts with the
+// identity stored then. The queue records whose sign-in it was taken under: a run under
+// another user's sign-in drops it rather than send it under that user's token.
 import type { Registry } from '../registry/registry';
 import type { Platform, ServiceInstance } from '../platform';
 import { isOnline } from '../platform/reachability';

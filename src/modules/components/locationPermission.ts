@@ -1,0 +1,14 @@
+// The step every location dialog's CONTINUE takes: the home screen's, the navigation screen's
+// and signing in to work.
+import type { Permissions } from '../../platform/permissions';
+
+/**
+ * Asks for the while-in-use, then the all-the-time location permission; true when both are
+ * granted then, as the position reports require.
+ */
+export async function requestBothLocationPermissions(permissions: Permissions): Promise<boolean> {
+  await permissions.request('locationWhenInUse');
+  await permissions.request('locationAlways');
+  const [whenInUse, always] = await Promise.all([permissions.status('locationWhenInUse'), permissions.status('locationAlways')]);
+  return whenInUse === 'granted' && always === 'granted';
+}

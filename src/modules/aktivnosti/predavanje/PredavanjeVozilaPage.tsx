@@ -9,10 +9,7 @@ import { SifarnikService } from '../../../services/SifarnikService';
 import { ESifarnik } from '../../../constants';
 import { ResursPrimopredajaModel } from '../../../data/models/response/resursModels';
 import { PrimopredajaResursSaveModel } from '../../../data/models/request/resursRequestModels';
-import { platformOf } from '../../../platform';
-import { reencodeEach } from '../../../platform/camera';
 import { describeFailure } from '../../../platform/failures';
-import { base64OfBlob } from '../../../helpers/blobBase64';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { useModalForm } from '../../../widgets/overlays';
 import { useAction } from '../../../widgets/useAction';
@@ -22,7 +19,7 @@ import { HandoverVehicleStep } from './HandoverVehicleStep';
 import { HandoverCatalogueStep, HandoverNoteForm } from './HandoverCatalogueStep';
 import { HandoverDamageStep, type NewPhoto } from './HandoverDamageStep';
 import { FIRST_STEP, LAST_STEP, saveProblem, stepBar, wholeNumberOf } from './handoverRules';
-import { cameraAllowed } from '../../components/cameraPermission';
+import { choosePhotos, encodePhotos, takePhoto } from '../../components/photos';
 import './predavanje.css';
 
 /** The handover's working copy: the loaded record's own copy, with the id the wizard was opened with. */
@@ -83,11 +80,10 @@ export function PredavanjeVozilaPage() {
 
   const appendPhotos = (files: Blob[]) =>
     setNewPhotos((photos) => [...photos, ...files.map((file, i) => ({ key: (photos.at(-1)?.key ?? 0) + 1 + i, file }))]);
-  const upload = useAction(() => platformOf(registry).camera.pickGalleryImages(), { onSuccess: appendPhotos, onFailure: pickFailed });
+  const upload = useAction(() => choosePhotos(registry), { onSuccess: appendPhotos, onFailure: pickFailed });
   const add = useAction(
     async (): Promise<Blob[]> => {
-      if (!(await cameraAllowed(registry, texts.current.cameraRefused))) return [];
-      const photo = await platformOf(registry).camera.pickCameraImage();
+      const photo = await takePhoto(registry, texts.current.cameraRefused);
       return photo ? [photo] : [];
     },
     { onSuccess: appendPhotos, onFailure: pickFailed },
@@ -99,8 +95,7 @@ export function PredavanjeVozilaPage() {
       if (problem || copy === null) throw new Error(texts.current[problem ?? 'handoverRecordMissing']);
       let slikeOstecenja: string[];
       try {
-        const encoded = await reencodeEach(platformOf(registry).camera, newPhotos.map((photo) => photo.file));
-        slikeOstecenja = await Promise.all(encoded.map(base64OfBlob));
+        slikeOstecenja = (await encodePhotos(registry, newPhotos.map((photo) => photo.file))).base64;
       } catch (error) {
         console.warn(`A damage photo could not be read: ${describeFailure(error)}`);
         throw new Error(texts.current.handoverPhotoUnreadable, { cause: error });

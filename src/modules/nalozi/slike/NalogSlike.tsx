@@ -5,11 +5,9 @@ import { useL10n } from '../../../l10n/context';
 import { useRegistry } from '../../../registry/registryContext';
 import { useNavigator, useRouteArgs } from '../../../routes/navigator';
 import { platformOf } from '../../../platform';
-import { reencodeEach } from '../../../platform/camera';
 import { describeFailure } from '../../../platform/failures';
 import type { Registry } from '../../../registry/registry';
 import { useLogOut } from '../../../identity/useLogOut';
-import { base64OfBlob } from '../../../helpers/blobBase64';
 import { NalogService } from '../../../services/NalogService';
 import { NalogListaSlikaObjectModel, NalogSlikaModel } from '../../../data/models/request/nalogRequestModels';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
@@ -25,7 +23,7 @@ import { usePendingLoad } from '../../../widgets/usePendingLoad';
 import { useAction } from '../../../widgets/useAction';
 import { showErrorSnackBar } from '../../../widgets/overlays';
 import { photoIdsToSave, photoPurpose, storedPhotosOf, type StoredPhoto } from './nalogSlike';
-import { cameraAllowed } from '../../components/cameraPermission';
+import { choosePhotos, encodePhotos, takePhoto } from '../../components/photos';
 import './nalogSlike.css';
 
 /** A photo added on this screen: the image shown and the id its upload returned. */
@@ -48,9 +46,7 @@ async function loadStoredPhotos(registry: Registry, nalogId: number): Promise<St
 
 /** Re-encodes the images one by one, uploads them in one request, and pairs each with its id. */
 async function uploadImages(registry: Registry, images: readonly Blob[]): Promise<{ jpegs: Blob[]; ids: number[] }> {
-  const jpegs = await reencodeEach(platformOf(registry).camera, images);
-  const slike: string[] = [];
-  for (const jpeg of jpegs) slike.push(await base64OfBlob(jpeg));
+  const { jpegs, base64: slike } = await encodePhotos(registry, images);
   const ids = await new NalogService(registry).snimiSlikuVozila(new NalogSlikaModel({ slike, nalogId: null }));
   if (ids.length !== images.length) throw new Error(`${images.length} images uploaded, ${ids.length} ids returned`);
   return { jpegs, ids };
@@ -92,7 +88,7 @@ export function NalogSlike() {
 
   const upload = useAction(
     async () => {
-      const picked = await platform.camera.pickGalleryImages();
+      const picked = await choosePhotos(registry);
       if (picked.length === 0) return [];
       const { ids } = await uploadImages(registry, picked);
       // The tiles show the images as picked.
@@ -105,8 +101,7 @@ export function NalogSlike() {
     async (restored) => {
       let photo: Blob | null = restored ?? null;
       if (!photo) {
-        if (!(await cameraAllowed(registry, l10n.cameraRefused))) return [];
-        photo = await platform.camera.pickCameraImage(cameraPurpose);
+        photo = await takePhoto(registry, l10n.cameraRefused, cameraPurpose);
         if (!photo) return [];
       }
       const { jpegs, ids } = await uploadImages(registry, [photo]);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { usePendingLoad } from '../../widgets/usePendingLoad';
 import { useL10n } from '../../l10n/context';
@@ -31,20 +31,16 @@ export function Smjene() {
   const identity = useRequireIdentity();
   const [today] = useState(() => new Date());
   const [month, setMonth] = useState(() => new Date(today.getFullYear(), today.getMonth(), 1));
-  // The month the next load asks for (set before the reload that a change of page starts).
-  const asked = useRef(monthOf(month));
+  // The month paged to loads; the calendar stays with the month before until it has come.
+  const asked = monthOf(month);
   const shifts = usePendingLoad(
-    identity ? () => new SmjenaService(registry).dajSmjene(asked.current.year, asked.current.month) : null,
-    identity === null,
+    identity ? () => new SmjenaService(registry).dajSmjene(asked.year, asked.month) : null,
+    `${identity === null}:${asked.year}-${asked.month}`,
+    { keepValue: true },
   );
   const [picked, setPicked] = useState<PickedDay | null>(null);
   const range = calendarRange(today);
 
-  const changeMonth = (first: Date) => {
-    asked.current = monthOf(first);
-    setMonth(first);
-    shifts.reload();
-  };
 
   return (
     <div className="shifts-page">
@@ -64,7 +60,7 @@ export function Smjene() {
               selected={picked?.day}
               marked={markedDays(shifts.value)}
               onDayTap={(day) => setPicked({ day, shifts: shiftsOn(shifts.value ?? [], day) })}
-              onMonthChange={changeMonth}
+              onMonthChange={setMonth}
             />
           </Suspense>
           <div className="shifts-of-day" role="list">

@@ -74,7 +74,8 @@ export function NalogSlike() {
     [stored.value, removedStored],
   );
 
-  const failed = () => void showErrorSnackBar(l10n.photosError).catch(() => undefined);
+  // The red snack bar of this screen holds at most two lines.
+  const failed = () => void showErrorSnackBar(l10n.photosError, { cssClass: 'nalog-slike-snack-bar' }).catch(() => undefined);
   // Until the stored photos have loaded the set cannot be saved; each action tries them again.
   const settled = () => {
     if (stored.state === 'failed') stored.reload();
@@ -149,6 +150,7 @@ export function NalogSlike() {
       .catch((error: unknown) => console.log(`Restored photo not read: ${describeFailure(error)}`));
   }, [platform, runAddPhoto, cameraPurpose]);
 
+  // One action at a time: while one runs the other buttons take no presses; only its own spins.
   const busy = upload.busy || addPhoto.busy || save.busy;
   const addedImages = added.map((p) => p.image);
   const storedImages = storedShown.map((s) => s.photo.slika);
@@ -173,13 +175,14 @@ export function NalogSlike() {
         <div className="nalog-slike-actions">
           <span className="nalog-slike-service">{l10n.photosService}</span>
           <span className="nalog-slike-add">
-            <PhotosElevatedButton enabled={!busy} onPressed={() => upload.run()} label={l10n.photosUpload} fontSize={14} />
-            <PhotosElevatedButton enabled={!busy} onPressed={() => addPhoto.run()} label={l10n.photosAdd} fontSize={14} />
+            <PhotosElevatedButton enabled={!busy} busy={upload.busy} onPressed={() => upload.run()} label={l10n.photosUpload} fontSize={14} />
+            <PhotosElevatedButton enabled={!busy} busy={addPhoto.busy} onPressed={() => addPhoto.run()} label={l10n.photosAdd} fontSize={14} />
           </span>
         </div>
         <div className="nalog-slike-save">
           <PhotosElevatedButton
             enabled={!busy && stored.state === 'done'}
+            busy={save.busy}
             onPressed={() => save.run()}
             label={l10n.photosSave}
             fontSize={16}

@@ -229,28 +229,44 @@ const spinning = () =>
   [...document.querySelectorAll('.nalog-slike-screen ion-button.photos-elevated-button')].filter((b) => b.querySelector('ion-spinner')).map((b) => b.getAttribute('aria-label'));
 
 describe('failures and busy buttons', () => {
-  it('while the camera permission is asked only ADD PHOTO spins; the others keep their labels and take no presses', async () => {
+  it('while the camera permission is asked no button spins and a second press asks nothing more; once granted only ADD PHOTO spins while its photo uploads', async () => {
     let answer: (status: 'granted') => void = () => undefined;
+    let asked = 0;
     const s = await openPhotos({
       arrange: (p) => {
         const request = p.permissions.request.bind(p.permissions);
         p.permissions.request = async (kind) => {
-          if (kind === 'camera') await new Promise<'granted'>((resolve) => (answer = resolve));
+          if (kind === 'camera') {
+            asked += 1;
+            await new Promise<'granted'>((resolve) => (answer = resolve));
+          }
           return request(kind);
         };
       },
     });
     await storedPhotosShown(2);
     await button('ADD PHOTO').click();
+    await expect.poll(() => asked).toBe(1);
+    expect(spinning()).toEqual([]);
+    await button('ADD PHOTO').click();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(asked).toBe(1);
+    for (const name of ['UPLOAD PHOTO', 'ADD PHOTO', 'SAVE PHOTOS']) {
+      expect(document.querySelector(`ion-button[aria-label="${name}"]`)?.textContent).toBe(name);
+    }
+
+    await world.fault({ path: '/api/upload/slika', delayMs: 1_000, times: 1 });
+    s.platform.camera.supplyCameraImage(await testJpeg(800, 600));
+    answer('granted');
     await expect.poll(spinning).toEqual(['ADD PHOTO']);
     for (const name of ['UPLOAD PHOTO', 'SAVE PHOTOS']) {
       await expect.element(button(name)).toBeDisabled();
       expect(document.querySelector(`ion-button[aria-label="${name}"]`)?.textContent).toBe(name);
     }
-    s.platform.camera.supplyCameraImage(await testJpeg(800, 600));
-    answer('granted');
     await expect.poll(() => tiles().length).toBe(3);
     expect(spinning()).toEqual([]);
+    expect(s.platform.camera.picks).toEqual(['camera']);
+    expect(await world.requests({ path: '/api/upload/slika' })).toHaveLength(1);
   });
 
   it('its red snack bar holds at most two lines, cut with an ellipsis', async () => {

@@ -102,17 +102,26 @@ export function NalogSlike() {
     { onSuccess: addPhotos, onFailure },
   );
 
+  // The camera button asks for the permission first, with the buttons as they are (a second press
+  // is ignored); only once it is granted does its photo take the buttons.
+  const [photoTaking, setPhotoTaking] = useState(false);
   const addPhoto = useAction<[restored?: Blob], Omit<AddedPhoto, 'key'>[]>(
     async (restored) => {
       let photo: Blob | null = restored ?? null;
-      if (!photo) {
-        if (!(await cameraAllowed(registry, l10n.cameraRefused))) return [];
-        photo = await platform.camera.pickCameraImage(cameraPurpose);
-        if (!photo) return [];
+      try {
+        if (!photo) {
+          if (!(await cameraAllowed(registry, l10n.cameraRefused))) return [];
+          setPhotoTaking(true);
+          photo = await platform.camera.pickCameraImage(cameraPurpose);
+          if (!photo) return [];
+        }
+        setPhotoTaking(true);
+        const { jpegs, ids } = await uploadImages(registry, [photo]);
+        // The tile shows the re-encoded photo.
+        return [{ image: jpegs[0], slikaId: ids[0] }];
+      } finally {
+        setPhotoTaking(false);
       }
-      const { jpegs, ids } = await uploadImages(registry, [photo]);
-      // The tile shows the re-encoded photo.
-      return [{ image: jpegs[0], slikaId: ids[0] }];
     },
     { onSuccess: addPhotos, onFailure },
   );
@@ -145,7 +154,8 @@ export function NalogSlike() {
   }, [platform, runAddPhoto, cameraPurpose]);
 
   // One action at a time: while one runs the other buttons take no presses; only its own spins.
-  const busy = upload.busy || addPhoto.busy || save.busy;
+  const addingPhoto = addPhoto.busy && photoTaking;
+  const busy = upload.busy || addingPhoto || save.busy;
   const addedImages = added.map((p) => p.image);
   const storedImages = storedShown.map((s) => s.photo.slika);
   let number = 0;
@@ -170,7 +180,7 @@ export function NalogSlike() {
           <span className="nalog-slike-service">{l10n.photosService}</span>
           <span className="nalog-slike-add">
             <PhotosElevatedButton enabled={!busy} busy={upload.busy} onPressed={() => upload.run()} label={l10n.photosUpload} fontSize={14} />
-            <PhotosElevatedButton enabled={!busy} busy={addPhoto.busy} onPressed={() => addPhoto.run()} label={l10n.photosAdd} fontSize={14} />
+            <PhotosElevatedButton enabled={!busy} busy={addingPhoto} onPressed={() => addPhoto.run()} label={l10n.photosAdd} fontSize={14} />
           </span>
         </div>
         <div className="nalog-slike-save">

@@ -26,16 +26,29 @@ async function cameraAllowed(registry: Registry, refusedText: string): Promise<b
 /**
  * "ADD PHOTO": asks for the camera permission (a refusal is shown with `refusedText`), then
  * takes one photo with the rear camera. Null when refused or when the crew left the camera
- * without one. `purpose` names the screen a photo restored after the app was ended goes to.
+ * without one. `purpose` names the screen a photo restored after the app was ended goes to;
+ * `granted` runs once the permission is granted, as the camera opens.
  */
-export async function takePhoto(registry: Registry, refusedText: string, purpose?: string): Promise<Blob | null> {
+export async function takePhoto(
+  registry: Registry,
+  refusedText: string,
+  { purpose, granted }: { purpose?: string; granted?: () => void } = {},
+): Promise<Blob | null> {
   if (!(await cameraAllowed(registry, refusedText))) return null;
+  granted?.();
   return platformOf(registry).camera.pickCameraImage(purpose);
 }
 
-/** "UPLOAD PHOTO": the images the crew chooses in the gallery, in the order chosen (no permission asked). */
-export function choosePhotos(registry: Registry): Promise<Blob[]> {
-  return platformOf(registry).camera.pickGalleryImages();
+/**
+ * "UPLOAD PHOTO": the images the crew chooses in the gallery, in the order chosen; empty when
+ * it chooses none (no permission is asked). The order photos take several at once; the
+ * handover's damage step one at a time, and its gallery lets the crew choose no more.
+ */
+export async function choosePhotos(registry: Registry, count: 'several' | 'one'): Promise<Blob[]> {
+  const { camera } = platformOf(registry);
+  if (count === 'several') return camera.pickGalleryImages();
+  const image = await camera.pickGalleryImage();
+  return image ? [image] : [];
 }
 
 /** The photos as they are sent: re-encoded one after another (one decoded at a time), and each JPEG's bytes in standard Base64. */

@@ -41,7 +41,7 @@ export function useArrival({ nalogId, order, progress, onProgress, redraw }: Arr
   const texts = useLatest(useL10n());
   // The move dialog goes with the screen.
   const dialogs = useScreenDialogs();
-  const leg = legOf(progress);
+  const leg = legOf(order, progress);
   const closeDialog = () => dialogs.close(MOVE);
 
   const arrival = useAction(

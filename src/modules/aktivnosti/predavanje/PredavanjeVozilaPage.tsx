@@ -52,10 +52,10 @@ export function PredavanjeVozilaPage() {
   const [, changed] = useReducer((n: number) => n + 1, 0);
 
   const record = usePendingLoad(() => new ResursService(registry).vratiResursZaPrimopredaju(resursId), resursId);
-  const documents = usePendingLoad(() => new SifarnikService(registry).get(ESifarnik.SifIzDokumentVozila), 'documents');
-  const articles = usePendingLoad(() => new ResursService(registry).vratiSveArtikle(), 'articles');
-  const tools = usePendingLoad(() => new ResursService(registry).vratiSveAlate(), 'tools');
-  const supplies = usePendingLoad(() => new ResursService(registry).vratiSveZalihe(), 'supplies');
+  const documents = usePendingLoad(() => new SifarnikService(registry).get(ESifarnik.SifIzDokumentVozila));
+  const articles = usePendingLoad(() => new ResursService(registry).vratiSveArtikle());
+  const tools = usePendingLoad(() => new ResursService(registry).vratiSveAlate());
+  const supplies = usePendingLoad(() => new ResursService(registry).vratiSveZalihe());
 
   const [copy, setCopy] = useState<ResursPrimopredajaModel | null>(null);
   const [storedPhotos, setStoredPhotos] = useState<string[]>([]);

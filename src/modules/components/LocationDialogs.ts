@@ -10,7 +10,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { longDate } from '../../l10n/dates';
 import type { Registry } from '../../registry/registry';
 import { ScreenDialogs } from '../../widgets/overlays';
-import { requestBothLocationPermissions } from './locationPermission';
+import { continueToBothLocationPermissions, requestBothLocationPermissions } from './locationPermission';
 
 export class LocationDialogs {
   private readonly dialogs = new ScreenDialogs();
@@ -57,7 +57,6 @@ export class LocationDialogs {
    * "Continue" opens the app's page of the system settings instead, where the crew allows it.
    */
   dialogPermission(): void {
-    if (this.dialogs.closed) return;
     const l10n = this.texts();
     void this.dialogs.show(
       {
@@ -93,7 +92,6 @@ export class LocationDialogs {
 
   /** The location-service dialog: no buttons; it closes when the service is switched on. */
   dialog(): void {
-    if (this.dialogs.closed) return;
     const l10n = this.texts();
     void this.dialogs.show(
       { title: l10n.locationPermissionsRequired, message: l10n.locationEnableServices, buttons: [], dismissible: false },
@@ -134,12 +132,9 @@ export class LocationDialogs {
     if (this.permissionRequests) return;
     this.permissionRequests = true;
     try {
-      const { permissions } = this.platform;
-      if (await requestBothLocationPermissions(permissions)) {
+      if (await continueToBothLocationPermissions(this.platform.permissions)) {
         await this.dialogs.close(CONSENT);
         this.confirmActivity(onConfirm);
-      } else {
-        await requestBothLocationPermissions(permissions);
       }
     } catch (error) {
       console.warn(`The location permission could not be requested: ${describeFailure(error)}`);
@@ -150,7 +145,6 @@ export class LocationDialogs {
 
   /** "Activity confirmation": today's date under the title, the tracking notice, CONFIRM and CANCEL. */
   private confirmActivity(onConfirm: () => void): void {
-    if (this.dialogs.closed) return;
     const l10n = this.texts();
     void this.dialogs.show(
       {

@@ -12,3 +12,14 @@ export async function requestBothLocationPermissions(permissions: Permissions): 
   const [whenInUse, always] = await Promise.all([permissions.status('locationWhenInUse'), permissions.status('locationAlways')]);
   return whenInUse === 'granted' && always === 'granted';
 }
+
+/**
+ * CONTINUE of a dialog that stays until both location permissions are granted (the tracking
+ * consent, signing in to work): asks for both; true when both are granted then. Otherwise it
+ * asks for both once more, and the dialog stays.
+ */
+export async function continueToBothLocationPermissions(permissions: Permissions): Promise<boolean> {
+  if (await requestBothLocationPermissions(permissions)) return true;
+  await requestBothLocationPermissions(permissions);
+  return false;
+}

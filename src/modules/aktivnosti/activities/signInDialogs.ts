@@ -7,7 +7,7 @@ import { describeFailure } from '../../../platform/failures';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { longDate } from '../../../l10n/dates';
 import type { DialogHandle, ScreenDialogs } from '../../../widgets/overlays';
-import { requestBothLocationPermissions } from '../../components/locationPermission';
+import { continueToBothLocationPermissions } from '../../components/locationPermission';
 
 export class SignInDialogs {
   constructor(
@@ -30,12 +30,9 @@ export class SignInDialogs {
       if (asking) return;
       asking = true;
       try {
-        const permissions = this.permissions();
-        if (await requestBothLocationPermissions(permissions)) {
+        if (await continueToBothLocationPermissions(this.permissions())) {
           granted = true;
           await (await shown)?.close();
-        } else {
-          await requestBothLocationPermissions(permissions);
         }
       } catch (error) {
         console.warn(`The location permission could not be requested: ${describeFailure(error)}`);

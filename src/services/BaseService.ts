@@ -6,11 +6,12 @@ import { quoted } from '../data/kernel';
 
 /**
  * A failure that carries only a text: a reply of the wrong shape, a refused argument,
- * or the back office's own explanation. HTTP-client failures stay `AxiosError`s.
+ * or the back office's own explanation (with the HTTP failure it came from as its cause).
+ * HTTP-client failures stay `AxiosError`s.
  */
 export class ServiceFailure extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
     this.name = 'ServiceFailure';
   }
   override toString(): string {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureText } from '../platform/failures';
 import { useReturnedTo } from '../routes/RouteHelper';
 import { useLatest } from './useLatest';
+import { useFailureTexts } from '../l10n/context';
 
 /**
  * The state of a load. `value` is the last good value: a reload keeps it (and `reloading`
@@ -42,6 +43,7 @@ export function usePendingLoad<T>(
   const [pending, setPending] = useState<Pending<T>>({ state: 'loading' });
   const [reloading, setReloading] = useState(false);
   const latestLoad = useLatest(load);
+  const words = useLatest(useFailureTexts());
   // The number of the newest load; an answer for an older number is dropped.
   const generation = useRef(0);
 
@@ -69,12 +71,12 @@ export function usePendingLoad<T>(
         },
         (error: unknown) => {
           if (generation.current !== mine) return;
-          setPending((before) => ({ state: 'failed', text: failureText(error), error, value: before.value }));
+          setPending((before) => ({ state: 'failed', text: failureText(error, words.current), error, value: before.value }));
           setReloading(false);
         },
       );
     },
-    [latestLoad],
+    [latestLoad, words],
   );
 
   useEffect(() => {

@@ -42,7 +42,7 @@ export function OdbijanjeNalogModalComponent({ nalogId, close }: OdbijanjeNalogM
       onSuccess: () => close(true),
       onFailure: (error) => {
         close(false);
-        void showErrorSnackBar(failureText(error)).catch(() => undefined);
+        void showErrorSnackBar(failureText(error, l10n)).catch(() => undefined);
       },
     },
   );

@@ -19,6 +19,7 @@ import { showSnackBar } from '../../../widgets/overlays';
 import { useAction, type Action } from '../../../widgets/useAction';
 import { useLatest } from '../../../widgets/useLatest';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingFailure, PendingView } from '../../../widgets/PendingView';
 import { panelState, signInStep, vehicleCard } from './activitiesRules';
 import { ActivityItem } from './ActivityItem';
 import { ResursItemSmall } from './ResursItemSmall';
@@ -190,24 +191,24 @@ export function Activities() {
       <p className="activities-today">{l10n.activitiesToday}</p>
       <p className="activities-date">{longDate(l10n, new Date())}</p>
       <section className="activities-panel" aria-busy={busy}>
-        {open.state === 'failed' ? <p role="alert" className="activities-failure">{open.text}</p> : null}
+        {open.state === 'failed' ? (
+          <PendingFailure text={open.text} onRetry={open.reload} retrying={open.reloading} className="activities-failure" />
+        ) : null}
         {panel()}
       </section>
       <hr className="activities-divider" />
       <h3 className="activities-completed-title">{l10n.activitiesCompleted}</h3>
-      {completed.state === 'loading' ? (
-        <IonSpinner name="circular" className="activities-spinner" />
-      ) : completed.state === 'failed' ? (
-        <p role="alert" className="activities-failure">{completed.text}</p>
-      ) : (
-        <div role="list" aria-label={l10n.activitiesCompleted} className="activities-completed">
-          {completed.value.map((row, i) => (
-            <div role="listitem" key={row.id ?? `row-${i}`}>
-              <ActivityItem {...rowOf(row)} />
-            </div>
-          ))}
-        </div>
-      )}
+      <PendingView pending={completed} spinnerClassName="activities-spinner" failureClassName="activities-failure">
+        {(rows) => (
+          <div role="list" aria-label={l10n.activitiesCompleted} className="activities-completed">
+            {rows.map((row, i) => (
+              <div role="listitem" key={row.id ?? `row-${i}`}>
+                <ActivityItem {...rowOf(row)} />
+              </div>
+            ))}
+          </div>
+        )}
+      </PendingView>
     </div>
   );
 

@@ -106,6 +106,11 @@ function httpFailureText(error: AxiosError, words: FailureWords): string {
   return own === '' ? `${kind} (${status}).` : `${kind} (${status}): ${own}`;
 }
 
+/** True for a failure of a request (or one caused by it): its text says what the back office did. */
+export function isRequestFailure(error: unknown): boolean {
+  return error instanceof AxiosError || (error instanceof Error && error.cause instanceof AxiosError);
+}
+
 /**
  * The text a screen shows for a failure, in the crew's language. A failure of the HTTP
  * client reads by its kind: no connection, no answer in time, a failure of the back office

@@ -20,6 +20,11 @@ export type PendingLoad<T> = Pending<T> & {
   readonly reloading: boolean;
   /** Loads again now, keeping the value shown until the answer comes. */
   reload(): void;
+  /**
+   * Loads again as `reload` does, for a press that goes on once the answer is known: settles
+   * with that load's own answer (fails with its failure; with nothing to load, at once).
+   */
+  loadAgain(): Promise<T>;
 };
 
 export interface PendingLoadOptions {
@@ -48,13 +53,13 @@ export function usePendingLoad<T>(
   const generation = useRef(0);
 
   const start = useCallback(
-    (keepValue: boolean) => {
+    (keepValue: boolean): Promise<T> | null => {
       const mine = ++generation.current;
       const run = latestLoad.current;
       if (!keepValue) setPending({ state: 'loading' });
       if (!run) {
         setReloading(false);
-        return;
+        return null;
       }
       setReloading(keepValue);
       let answer: Promise<T>;
@@ -75,6 +80,7 @@ export function usePendingLoad<T>(
           setReloading(false);
         },
       );
+      return answer;
     },
     [latestLoad, words],
   );
@@ -86,11 +92,12 @@ export function usePendingLoad<T>(
     };
   }, [key, start]);
 
-  const reload = useCallback(() => start(true), [start]);
+  const reload = useCallback(() => void start(true), [start]);
+  const loadAgain = useCallback(() => start(true) ?? Promise.reject(new Error('Nothing to load')), [start]);
   const reloadOnReturn = options.reloadOnReturn ?? false;
   useReturnedTo(() => {
     if (reloadOnReturn) reload();
   });
 
-  return { ...pending, reloading, reload };
+  return { ...pending, reloading, reload, loadAgain };
 }

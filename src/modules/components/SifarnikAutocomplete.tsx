@@ -7,6 +7,7 @@ import { SifarnikService } from '../../services/SifarnikService';
 import type { SifarnikModel } from '../../data/models/response/sifarnikModel';
 import type { ESifarnik } from '../../constants';
 import { usePendingLoad } from '../../widgets/usePendingLoad';
+import { PendingFailure } from '../../widgets/PendingView';
 import { useLatest } from '../../widgets/useLatest';
 import './components.css';
 
@@ -33,7 +34,7 @@ export interface SifarnikAutocompleteProps {
  * whose text contains what the crew types, and shows the entry whose id the caller holds. A
  * new code selects its entry; after that the crew's own choice, or a clear, stands until the
  * code changes again. While the list loads, or when it could not be loaded, the field is
- * disabled.
+ * disabled; a failed load shows its text under the field with RETRY.
  */
 export function SifarnikAutocomplete(props: SifarnikAutocompleteProps) {
   const { initialId, label, sifarnik, showKodNaziv, onCleared, initialKod = null, filterProp = null, filterValue = null } = props;
@@ -133,6 +134,9 @@ export function SifarnikAutocomplete(props: SifarnikAutocompleteProps) {
             </li>
           ))}
         </ul>
+      )}
+      {list.state === 'failed' && (
+        <PendingFailure text={list.text} onRetry={list.reload} retrying={list.reloading} className="sifarnik-autocomplete-failure" />
       )}
     </div>
   );

@@ -48,6 +48,19 @@ export const reply = {
       }
       return type.fromJson(body);
     },
+  /**
+   * As `record`, for a reply whose every member may be absent: an object that carries none of
+   * the record's members is of another shape (it would read as an empty record).
+   */
+  recordWithMembers:
+    <T>(type: Readable<T> & { readonly recordName: string; readonly fields: readonly { readonly name: string }[] }) =>
+    (res: AxiosResponse): T => {
+      const body: unknown = res.data;
+      if (typeof body === 'object' && body !== null && !Array.isArray(body) && !type.fields.some((f) => Object.hasOwn(body, f.name))) {
+        throw new ServiceFailure(`Expected a ${type.recordName}, got an object with none of its members`);
+      }
+      return reply.record(type)(res);
+    },
   /** The body must be an object whose "items" is an array of records. */
   items:
     <T>(type: Readable<T>) =>

@@ -7,7 +7,7 @@ import { useFailureTexts } from '../l10n/context';
 import type { PendingLoad } from './usePendingLoad';
 import './widgets.css';
 
-/** A load's failure: its text and the button that loads again (a spinner while that runs). */
+/** A load's failure: its text and the button that loads again (disabled, with a spinner, while that runs). */
 export function PendingFailure(props: { text: string; onRetry: () => void; retrying: boolean; className?: string }) {
   const texts = useFailureTexts();
   return (
@@ -22,7 +22,8 @@ export function PendingFailure(props: { text: string; onRetry: () => void; retry
         disabled={props.retrying}
         onClick={props.retrying ? undefined : props.onRetry}
       >
-        {props.retrying ? <IonSpinner name="circular" aria-label={texts.failureRetry} /> : texts.failureRetry}
+        {props.retrying ? <IonSpinner slot="start" name="circular" className="pending-failure-retry-spinner" aria-hidden="true" /> : null}
+        {texts.failureRetry}
       </IonButton>
     </div>
   );

@@ -13,12 +13,12 @@ import { IzvodjacService } from '../../../services/IzvodjacService';
 import { NalogService } from '../../../services/NalogService';
 import { ResursService } from '../../../services/ResursService';
 import type { NalogDetaljiModel } from '../../../data/models/response/nalogModels';
+import { crewKindOf } from '../../../constants';
 import { Maps } from '../../components/maps/Maps';
 import {
   acceptAllowed,
   assignAllowed,
   chooseBar,
-  crewFlags,
   getMapCircles,
   getMapMarkers,
   getMapPolylines,
@@ -84,7 +84,7 @@ export function NalogDetalji() {
       crewAtStart.state === 'done' ? crewAtStart.value : crewAtStart.loadAgain(),
       vehicles.state === 'done' ? vehicles.value : vehicles.loadAgain(),
     ]);
-    return { ...crewFlags(kind), vehicles: list };
+    return { ...crewKindOf(kind), vehicles: list };
   };
   const context = (order: NalogDetaljiModel): DetaljiContext => ({ nalogId, order, startKnown });
 

@@ -84,6 +84,15 @@ describe('the order list', () => {
     await expect.poll(cards).toEqual(['Roadside assistance | SERVICE NUMBER | PLM-2024-001046 - Edin Begić | passedOn']);
   });
 
+  it('the associate keeps the orders she passed on in her list, green, with the employee\'s name', async () => {
+    await openList({ user: 'amra.saradnik' });
+    await expect.poll(cards).toEqual([
+      'Roadside assistance | SERVICE NUMBER | PLM-2024-001044 - Amir Hodžić | passedOn',
+      'Tow service | SERVICE NUMBER | VS-2024-001045 | other',
+      'Roadside assistance | SERVICE NUMBER | PLM-2024-001046 - Edin Begić | passedOn',
+    ]);
+  });
+
   it('each list shows its spinner until its first reply, then its cards; nothing reads as empty meanwhile', async () => {
     await world.fault({ path: ACTIVE, delayMs: 1500, times: 1 });
     await world.fault({ path: HISTORY, delayMs: 1500, times: 1 });

@@ -18,7 +18,6 @@ export function PendingFailure(props: { text: string; onRetry: () => void; retry
       <IonButton
         className="pending-failure-retry"
         fill="outline"
-        size="small"
         disabled={props.retrying}
         onClick={props.retrying ? undefined : props.onRetry}
       >

@@ -86,7 +86,7 @@ export function ZadatakDetalji() {
     <IonPage>
       <CustomAppBar title={l10n.tasksTitle} />
       <IonContent>
-        <div className="task-details ion-padding">
+        <div className="task-details">
           <PendingView pending={task} spinnerClassName="tasks-spinner" failureClassName="tasks-failure">
             {(shown) => (
             <>

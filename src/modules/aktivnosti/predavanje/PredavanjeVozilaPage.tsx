@@ -18,6 +18,7 @@ import { useModalForm } from '../../../widgets/overlays';
 import { useAction } from '../../../widgets/useAction';
 import { useLatest } from '../../../widgets/useLatest';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingFailure, PendingSpinner } from '../../../widgets/PendingView';
 import { HandoverVehicleStep } from './HandoverVehicleStep';
 import { HandoverCatalogueStep, HandoverNoteForm } from './HandoverCatalogueStep';
 import { HandoverDamageStep, type NewPhoto } from './HandoverDamageStep';
@@ -132,7 +133,9 @@ export function PredavanjeVozilaPage() {
       try {
         await service.sacuvajPrimopredaju(body);
       } catch (error) {
-        throw new Error(`${texts.current.handoverNotSaved} (${failureText(error)})`, { cause: error });
+        // Its own text already says what the back office did: no HTTP cause, which would read
+        // instead of it.
+        throw new Error(`${texts.current.handoverNotSaved} (${failureText(error, texts.current)})`);
       }
     },
     { onSuccess: () => navigator.pop() },
@@ -141,8 +144,10 @@ export function PredavanjeVozilaPage() {
   /** Steps 1 to 4 show the record's state until the working copy is taken. */
   const withCopy = (content: (copy: ResursPrimopredajaModel) => ReactNode) => {
     if (copy) return content(copy);
-    if (record.state === 'failed') return <p role="alert" className="handover-failure">{record.text}</p>;
-    return <IonSpinner name="circular" className="handover-spinner" />;
+    if (record.state === 'failed') {
+      return <PendingFailure text={record.text} onRetry={record.reload} retrying={record.reloading} className="handover-failure" />;
+    }
+    return <PendingSpinner className="handover-spinner" />;
   };
 
   const body = () => {

@@ -14,7 +14,7 @@ import { reencodeEach } from '../../../platform/camera';
 import { describeFailure, failureText } from '../../../platform/failures';
 import { base64OfBlob } from '../../../helpers/blobBase64';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
-import { useModalForm } from '../../../widgets/overlays';
+import { showErrorSnackBar, useModalForm } from '../../../widgets/overlays';
 import { useAction } from '../../../widgets/useAction';
 import { useLatest } from '../../../widgets/useLatest';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
@@ -39,6 +39,14 @@ function storedPhotosOf(copy: ResursPrimopredajaModel): string[] {
 }
 
 const pickFailed = (error: unknown) => console.warn(`Failed to pick image: ${describeFailure(error)}`);
+
+/** The vehicle choice is held, but the handover after it failed (its cause). */
+class HandoverNotSaved extends Error {
+  constructor(cause: unknown) {
+    super('The handover was not saved', { cause });
+    this.name = 'HandoverNotSaved';
+  }
+}
 
 /**
  * The vehicle handover ("/predavanje" with {"resursId", "predaja"}): five steps over a working
@@ -133,12 +141,19 @@ export function PredavanjeVozilaPage() {
       try {
         await service.sacuvajPrimopredaju(body);
       } catch (error) {
-        // Its own text already says what the back office did: no HTTP cause, which would read
-        // instead of it.
-        throw new Error(`${texts.current.handoverNotSaved} (${failureText(error, texts.current)})`);
+        throw new HandoverNotSaved(error);
       }
     },
-    { onSuccess: () => navigator.pop() },
+    {
+      onSuccess: () => navigator.pop(),
+      onFailure: (error) => {
+        const text =
+          error instanceof HandoverNotSaved
+            ? `${texts.current.handoverNotSaved} (${failureText(error.cause, texts.current)})`
+            : failureText(error, texts.current);
+        void showErrorSnackBar(text).catch(() => undefined);
+      },
+    },
   );
 
   /** Steps 1 to 4 show the record's state until the working copy is taken. */

@@ -1,0 +1,230 @@
+// Long values from the back office on a phone 390 wide: a text of 10,000 characters, an
+// address without a blank, a right-to-left text. Each wraps, breaks inside its words where it
+// must, and never pushes a control off the screen.
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { closeOverlays, startShell, type Shell } from '../testing/shell';
+import { backOfficeWorld } from '../testing/backOfficeWorld';
+import { signedInIdentity } from '../testing/identities';
+import { controlsOffScreen, cutPlaces, holdersOf, lengthenReplies, LONG_VALUES, type LongValueKind } from '../testing/longValues';
+import type { RouteArgsParam, RouteName } from '../routes/routeNames';
+// The app's own stylesheets, as the app loads them: the sizes of its buttons and fields count here.
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '../config/theme.css';
+
+const world = backOfficeWorld();
+
+let shell: Shell | null = null;
+afterEach(async () => {
+  await closeOverlays();
+  await shell?.screen.unmount();
+  shell = null;
+});
+
+beforeAll(async () => {
+  await page.viewport(390, 844);
+});
+
+const CREW = 'marko.maric';
+const ASSOCIATE = 'amra.saradnik';
+
+async function start(user: string, name?: string) {
+  shell = await startShell(world, {
+    identity: signedInIdentity(user, user === ASSOCIATE ? 'izvodjac_saradnik' : 'izvodjac'),
+    start: '/home',
+    locale: 'en',
+    arrange: (platform) => {
+      if (name !== undefined) platform.keyValueStore.values.set('puno-ime', name);
+    },
+  });
+  await expect.poll(() => shell!.navigator().stack()).toEqual(['/home']);
+  return shell;
+}
+
+/** Signs in at home, then opens a route as a press would. */
+async function openRoute<N extends RouteName>(user: string, name: N, ...args: RouteArgsParam<N>) {
+  const shell = await start(user);
+  void shell.navigator().pushNamed(name, ...args);
+  await expect.poll(() => shell.navigator().stack()).toEqual(['/home', name]);
+}
+
+async function openTab(user: string, tab: string, name?: string) {
+  await start(user, name);
+  await page.getByRole('tab', { name: tab }).click();
+}
+
+const shows = (selector: string) => () => expect.poll(() => document.querySelector(selector) !== null).toBe(true);
+const press = (name: string | RegExp) => page.getByRole('button', { name }).last().click();
+
+interface Screen {
+  name: string;
+  user: string;
+  /** Opens the screen with the value where the screen shows the crew's name. */
+  open(value: string): Promise<void>;
+  /** Resolves once the screen has drawn what it loaded. */
+  drawn(): Promise<void>;
+  /** Places that keep to a set number of lines or fade out by design (a card of fixed height, a fixed bar). */
+  mayCut?: string[];
+}
+
+const handoverStep = (step: number): Screen => ({
+  name: `the handover, step ${step}`,
+  user: CREW,
+  async open() {
+    await openRoute(CREW, '/predavanje', { resursId: 12, predaja: true });
+    await expect.poll(() => document.querySelector('.handover-step-bar ion-spinner, .handover-spinner') === null).toBe(true);
+    for (let i = 1; i < step; i++) await press('Next');
+  },
+  drawn: shows('.handover-screen'),
+  mayCut: ['.vehicle-document-item-name', '.resurs-item-vehicle-type-lines', '.handover-row-name'],
+});
+
+const screens: Screen[] = [
+  {
+    name: 'the activities',
+    user: CREW,
+    open: (value) => openTab(CREW, 'Activities', value),
+    drawn: shows('.activities-completed .activity-item'),
+  },
+  {
+    name: 'the order list',
+    user: CREW,
+    open: () => openTab(CREW, 'Services'),
+    drawn: shows('.historija-nalog'),
+    mayCut: ['.nalog-card-number', '.historija-nalog-place-text'],
+  },
+  { name: 'the task list', user: CREW, open: () => openTab(CREW, 'Tasks'), drawn: shows('.task-card') },
+  {
+    name: 'the shifts',
+    user: CREW,
+    async open() {
+      await openTab(CREW, 'Shifts');
+      await expect.poll(() => document.querySelector('.month-calendar-marked button')).not.toBeNull();
+      await page.elementLocator(document.querySelector('.month-calendar-marked button')!).click();
+    },
+    drawn: shows('.shift-card'),
+  },
+  {
+    name: 'the order details, work bar',
+    user: CREW,
+    open: () => openRoute(CREW, '/detalji', { nalogId: 1041 }),
+    drawn: shows('.detalji-blocks'),
+    mayCut: ['.detalji-bar-title'],
+  },
+  {
+    name: 'the order details, acceptance bar',
+    user: CREW,
+    open: () => openRoute(CREW, '/detalji', { nalogId: 1043 }),
+    drawn: shows('.detalji-blocks'),
+    mayCut: ['.detalji-bar-title'],
+  },
+  {
+    name: 'the rejection dialog',
+    user: CREW,
+    async open() {
+      await openRoute(CREW, '/detalji', { nalogId: 1043 });
+      await press('DECLINE');
+    },
+    drawn: shows('.odbijanje-dialog ion-select, .odbijanje-dialog select, .odbijanje-dialog ion-radio'),
+  },
+  {
+    name: 'the closing',
+    user: CREW,
+    open: () => openRoute(CREW, '/zakljucivanje', { nalogId: 1041, resursId: 12 }),
+    drawn: shows('.article-row'),
+  },
+  {
+    name: 'the article choice',
+    user: CREW,
+    async open() {
+      await openRoute(CREW, '/zakljucivanje', { nalogId: 1041, resursId: 12 });
+      await press('Add article');
+    },
+    drawn: shows('.article-dialog .dropdown-autocomplete-field'),
+  },
+  {
+    name: 'the article change',
+    user: CREW,
+    async open() {
+      await openRoute(CREW, '/zakljucivanje', { nalogId: 1041, resursId: 12 });
+      await page.getByRole('button', { name: /^Change/ }).first().click();
+    },
+    drawn: shows('.article-dialog'),
+  },
+  { name: 'the order edit', user: CREW, open: () => openRoute(CREW, '/izmjena', { nalogId: 1041 }), drawn: shows('.izmjena-group'), mayCut: ['.izmjena-number'] },
+  { name: 'the vehicles', user: CREW, open: () => openRoute(CREW, '/resources'), drawn: shows('.resurs-item'), mayCut: ['.resurs-item-name'] },
+  {
+    name: "the associate's vehicles",
+    user: ASSOCIATE,
+    open: () => openRoute(ASSOCIATE, '/resursi-saradnik', { nalogId: 1045 }),
+    drawn: shows('.resurs-item'),
+    mayCut: ['.resurs-item-name'],
+  },
+  handoverStep(1),
+  handoverStep(2),
+  handoverStep(3),
+  handoverStep(4),
+  handoverStep(5),
+  { name: 'the employees', user: ASSOCIATE, open: () => openRoute(ASSOCIATE, '/uposlenici-dodjela', { nalogId: 1045 }), drawn: shows('.uposlenici-row') },
+  { name: 'the task details', user: CREW, open: () => openRoute(CREW, '/zadatak-detalji', { zadatakId: 402 }), drawn: shows('.task-comment') },
+  {
+    name: 'the task form',
+    user: CREW,
+    async open() {
+      await openRoute(CREW, '/zadatak-detalji', { zadatakId: 402 });
+      await press('Update task');
+    },
+    drawn: shows('.task-form .multi-select-chips ion-chip'),
+  },
+  {
+    name: 'the assignee choice',
+    user: CREW,
+    async open() {
+      await openTab(CREW, 'Tasks');
+      await press('Add task');
+      await expect.poll(() => document.querySelector('.task-form ion-spinner')).toBeNull();
+      await press('Select');
+    },
+    drawn: shows('[role="checkbox"]'),
+  },
+];
+
+/** Loads whose texts are not for reading: the crew kind, the settings, the maps. */
+const NOT_LENGTHENED = /^\/api\/(jeSaradnik|postavke)/;
+
+/** What each screen loads, as it asks: found by opening it once on the usual replies. */
+const loadsOf = new Map<string, string[]>();
+async function loads(screen: Screen): Promise<string[]> {
+  const known = loadsOf.get(screen.name);
+  if (known) return known;
+  await screen.open('Marko Marić');
+  await screen.drawn();
+  const targets = [...new Set((await world.requests({ method: 'GET', path: /^\/api\// })).map((r) => r.target))].filter(
+    (target) => !NOT_LENGTHENED.test(target),
+  );
+  await closeOverlays();
+  await shell?.screen.unmount();
+  shell = null;
+  await world.reset();
+  loadsOf.set(screen.name, targets);
+  return targets;
+}
+
+const kinds = Object.keys(LONG_VALUES) as LongValueKind[];
+const cases = screens.flatMap((screen) => kinds.map((kind) => [screen.name, kind, screen] as const));
+
+describe('long values on a screen 390 wide', () => {
+  it.each(cases)('%s, %s: every control is on the screen, every value shows in full', async (_name, kind, screen) => {
+    const value = LONG_VALUES[kind];
+    await lengthenReplies(world, screen.user, await loads(screen), value);
+    await screen.open(value);
+    await screen.drawn();
+    await expect.poll(() => holdersOf(value).length, { message: 'the long value is shown' }).toBeGreaterThan(0);
+    // Polled: a screen that slides in stands beside the phone's edge until it has settled.
+    await expect.poll(controlsOffScreen).toEqual([]);
+    const cut = () => cutPlaces(value).filter((place) => !screen.mayCut?.some((selector) => place.element.closest(selector)));
+    await expect.poll(() => [...new Set(cut().map((place) => place.text))]).toEqual([]);
+  });
+});

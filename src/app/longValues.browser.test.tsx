@@ -30,11 +30,11 @@ beforeAll(async () => {
 const CREW = 'marko.maric';
 const ASSOCIATE = 'amra.saradnik';
 
-async function start(user: string, name?: string) {
+async function start(user: string, name?: string, locale = 'en') {
   shell = await startShell(world, {
     identity: signedInIdentity(user, user === ASSOCIATE ? 'izvodjac_saradnik' : 'izvodjac'),
     start: '/home',
-    locale: 'en',
+    locale,
     arrange: (platform) => {
       if (name !== undefined) platform.keyValueStore.values.set('puno-ime', name);
     },
@@ -226,5 +226,29 @@ describe('long values on a screen 390 wide', () => {
     await expect.poll(controlsOffScreen).toEqual([]);
     const cut = () => cutPlaces(value).filter((place) => !screen.mayCut?.some((selector) => place.element.closest(selector)));
     await expect.poll(() => [...new Set(cut().map((place) => place.text))]).toEqual([]);
+  });
+});
+
+describe("the order details' rows", () => {
+  // A dispatcher's note of 150 characters, as measured cut to its first 30 on a phone.
+  const note =
+    'Klijent javlja da vozilo stoji na zaustavnoj traci iza tunela Ivan, prema Konjicu; upaljena sva četiri žmigavca, trokut postavljen, čeka u vozilu.';
+
+  it.each(['en', 'bs', 'mk'])('a long note wraps in full beside its label, which keeps its half of the row (%s)', async (locale) => {
+    await lengthenReplies(world, CREW, ['/api/nalog/detaljiNaloga/1041?id=1041'], note, ['napomena']);
+    const shell = await start(CREW, undefined, locale);
+    void shell.navigator().pushNamed('/detalji', { nalogId: 1041 });
+    await expect.poll(() => holdersOf(note).length).toBe(1);
+    const [value] = holdersOf(note);
+    expect(cutPlaces(note).map((place) => place.text)).toEqual([]);
+    const lineHeight = parseFloat(getComputedStyle(value).lineHeight) || parseFloat(getComputedStyle(value).fontSize) * 1.2;
+    expect(value.getBoundingClientRect().height).toBeGreaterThan(2.5 * lineHeight);
+
+    const row = value.closest('.detalji-row')!;
+    const rows = [...row.parentElement!.querySelectorAll('.detalji-row')];
+    const labelWidths = new Set(rows.map((r) => Math.round(r.children[0].getBoundingClientRect().width)));
+    expect(labelWidths.size, 'every label of the section is as wide').toBe(1);
+    const [labelWidth] = labelWidths;
+    expect(labelWidth).toBeGreaterThan(row.getBoundingClientRect().width / 2 - 10);
   });
 });

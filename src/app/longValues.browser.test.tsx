@@ -8,6 +8,7 @@ import { backOfficeWorld } from '../testing/backOfficeWorld';
 import { signedInIdentity } from '../testing/identities';
 import { controlsOffScreen, cutPlaces, holdersOf, lengthenReplies, LONG_VALUES, type LongValueKind } from '../testing/longValues';
 import type { RouteArgsParam, RouteName } from '../routes/routeNames';
+import { resolveAppLocalizations, type AppLocalizations, type LocaleName } from '../l10n/AppLocalizations';
 // The app's own stylesheets, as the app loads them: the sizes of its buttons and fields count here.
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -30,7 +31,11 @@ beforeAll(async () => {
 const CREW = 'marko.maric';
 const ASSOCIATE = 'amra.saradnik';
 
-async function start(user: string, name?: string, locale = 'en') {
+/** The language of the case running, and its texts for the openers' presses. */
+let locale: LocaleName = 'en';
+const t = (): AppLocalizations => resolveAppLocalizations(locale);
+
+async function start(user: string, name?: string) {
   shell = await startShell(world, {
     identity: signedInIdentity(user, user === ASSOCIATE ? 'izvodjac_saradnik' : 'izvodjac'),
     start: '/home',
@@ -50,13 +55,13 @@ async function openRoute<N extends RouteName>(user: string, name: N, ...args: Ro
   await expect.poll(() => shell.navigator().stack()).toEqual(['/home', name]);
 }
 
-async function openTab(user: string, tab: string, name?: string) {
+async function openTab(user: string, tab: (texts: AppLocalizations) => string, name?: string) {
   await start(user, name);
-  await page.getByRole('tab', { name: tab }).click();
+  await page.getByRole('tab', { name: tab(t()) }).click();
 }
 
 const shows = (selector: string) => () => expect.poll(() => document.querySelector(selector) !== null).toBe(true);
-const press = (name: string | RegExp) => page.getByRole('button', { name }).last().click();
+const press = (name: (texts: AppLocalizations) => string) => page.getByRole('button', { name: name(t()), exact: true }).last().click();
 
 interface Screen {
   name: string;
@@ -75,7 +80,7 @@ const handoverStep = (step: number): Screen => ({
   async open() {
     await openRoute(CREW, '/predavanje', { resursId: 12, predaja: true });
     await expect.poll(() => document.querySelector('.handover-step-bar ion-spinner, .handover-spinner') === null).toBe(true);
-    for (let i = 1; i < step; i++) await press('Next');
+    for (let i = 1; i < step; i++) await press((texts) => texts.handoverNext);
   },
   drawn: shows('.handover-screen'),
   mayCut: ['.vehicle-document-item-name', '.resurs-item-vehicle-type-lines', '.handover-row-name'],
@@ -85,22 +90,22 @@ const screens: Screen[] = [
   {
     name: 'the activities',
     user: CREW,
-    open: (value) => openTab(CREW, 'Activities', value),
+    open: (value) => openTab(CREW, (texts) => texts.homeTabActivities, value),
     drawn: shows('.activities-completed .activity-item'),
   },
   {
     name: 'the order list',
     user: CREW,
-    open: () => openTab(CREW, 'Services'),
+    open: () => openTab(CREW, (texts) => texts.homeTabServices),
     drawn: shows('.historija-nalog'),
     mayCut: ['.nalog-card-number', '.historija-nalog-place-text'],
   },
-  { name: 'the task list', user: CREW, open: () => openTab(CREW, 'Tasks'), drawn: shows('.task-card') },
+  { name: 'the task list', user: CREW, open: () => openTab(CREW, (texts) => texts.homeTabTasks), drawn: shows('.task-card') },
   {
     name: 'the shifts',
     user: CREW,
     async open() {
-      await openTab(CREW, 'Shifts');
+      await openTab(CREW, (texts) => texts.homeTabShifts);
       await expect.poll(() => document.querySelector('.month-calendar-marked button')).not.toBeNull();
       await page.elementLocator(document.querySelector('.month-calendar-marked button')!).click();
     },
@@ -125,7 +130,7 @@ const screens: Screen[] = [
     user: CREW,
     async open() {
       await openRoute(CREW, '/detalji', { nalogId: 1043 });
-      await press('DECLINE');
+      await press((texts) => texts.detailsDecline);
     },
     drawn: shows('.odbijanje-dialog ion-select, .odbijanje-dialog select, .odbijanje-dialog ion-radio'),
   },
@@ -140,7 +145,7 @@ const screens: Screen[] = [
     user: CREW,
     async open() {
       await openRoute(CREW, '/zakljucivanje', { nalogId: 1041, resursId: 12 });
-      await press('Add article');
+      await press((texts) => texts.closingAddArticle);
     },
     drawn: shows('.article-dialog .dropdown-autocomplete-field'),
   },
@@ -149,7 +154,7 @@ const screens: Screen[] = [
     user: CREW,
     async open() {
       await openRoute(CREW, '/zakljucivanje', { nalogId: 1041, resursId: 12 });
-      await page.getByRole('button', { name: /^Change/ }).first().click();
+      await page.getByRole('button', { name: new RegExp(`^${t().articlesChange}`) }).first().click();
     },
     drawn: shows('.article-dialog'),
   },
@@ -174,7 +179,7 @@ const screens: Screen[] = [
     user: CREW,
     async open() {
       await openRoute(CREW, '/zadatak-detalji', { zadatakId: 402 });
-      await press('Update task');
+      await press((texts) => texts.taskUpdate);
     },
     drawn: shows('.task-form .multi-select-chips ion-chip'),
   },
@@ -182,10 +187,10 @@ const screens: Screen[] = [
     name: 'the assignee choice',
     user: CREW,
     async open() {
-      await openTab(CREW, 'Tasks');
-      await press('Add task');
+      await openTab(CREW, (texts) => texts.homeTabTasks);
+      await press((texts) => texts.tasksAdd);
       await expect.poll(() => document.querySelector('.task-form ion-spinner')).toBeNull();
-      await press('Select');
+      await press((texts) => texts.taskPickSelect);
     },
     drawn: shows('[role="checkbox"]'),
   },
@@ -212,12 +217,18 @@ async function loads(screen: Screen): Promise<string[]> {
   return targets;
 }
 
-const kinds = Object.keys(LONG_VALUES) as LongValueKind[];
-const cases = screens.flatMap((screen) => kinds.map((kind) => [screen.name, kind, screen] as const));
+// Each kind of value in a language of its own, so that every screen is seen in all three.
+const kinds: [LongValueKind, LocaleName][] = [
+  ['10,000 characters', 'bs'],
+  ['a 64-character word', 'en'],
+  ['right-to-left text', 'mk'],
+];
+const cases = screens.flatMap((screen) => kinds.map(([kind, language]) => [screen.name, kind, language, screen] as const));
 
 describe('long values on a screen 390 wide', () => {
-  it.each(cases)('%s, %s: every control is on the screen, every value shows in full', async (_name, kind, screen) => {
+  it.each(cases)('%s, %s (%s): every control is on the screen, every value shows in full', async (_name, kind, language, screen) => {
     const value = LONG_VALUES[kind];
+    locale = language;
     await lengthenReplies(world, screen.user, await loads(screen), value);
     await screen.open(value);
     await screen.drawn();
@@ -234,9 +245,10 @@ describe("the order details' rows", () => {
   const note =
     'Klijent javlja da vozilo stoji na zaustavnoj traci iza tunela Ivan, prema Konjicu; upaljena sva četiri žmigavca, trokut postavljen, čeka u vozilu.';
 
-  it.each(['en', 'bs', 'mk'])('a long note wraps in full beside its label, which keeps its half of the row (%s)', async (locale) => {
+  it.each<LocaleName>(['en', 'bs', 'mk'])('a long note wraps in full beside its label, which keeps its half of the row (%s)', async (language) => {
     await lengthenReplies(world, CREW, ['/api/nalog/detaljiNaloga/1041?id=1041'], note, ['napomena']);
-    const shell = await start(CREW, undefined, locale);
+    locale = language;
+    const shell = await start(CREW);
     void shell.navigator().pushNamed('/detalji', { nalogId: 1041 });
     await expect.poll(() => holdersOf(note).length).toBe(1);
     const [value] = holdersOf(note);

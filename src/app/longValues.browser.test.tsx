@@ -141,6 +141,17 @@ const screens: Screen[] = [
     drawn: shows('.article-row'),
   },
   {
+    name: "the closing's code-list suggestions",
+    user: CREW,
+    async open() {
+      await openRoute(CREW, '/zakljucivanje', { nalogId: 1041, resursId: 12 });
+      const field = page.getByLabelText(t().closingFaultCategory, { exact: true });
+      await expect.element(field).toBeEnabled();
+      await field.click();
+    },
+    drawn: shows('[role="option"]'),
+  },
+  {
     name: 'the article choice',
     user: CREW,
     async open() {
@@ -262,5 +273,23 @@ describe("the order details' rows", () => {
     expect(labelWidths.size, 'every label of the section is as wide').toBe(1);
     const [labelWidth] = labelWidths;
     expect(labelWidth).toBeGreaterThan(row.getBoundingClientRect().width / 2 - 10);
+  });
+});
+
+describe('overlays with a long text from outside', () => {
+  const shadowPart = (host: Element | null, part: string) => host?.shadowRoot?.querySelector<HTMLElement>(`[part~="${part}"]`) ?? null;
+
+  it("a pushed order's long title: the snack bar keeps OPEN on the screen and takes at most a third of it", async () => {
+    shell = await startShell(world, { identity: signedInIdentity(CREW), start: '/home', locale: 'en', withPushHandling: true });
+    await expect.element(page.getByRole('tab', { name: 'Activities' })).toBeVisible();
+    shell.platform.push.deliver({ data: { tip: 'nalog', nalogId: '1742' }, notification: { title: LONG_VALUES['10,000 characters'], body: 'x', android: true } });
+    const toast = () => document.querySelector('ion-toast.snack-bar:not(.overlay-hidden)');
+    await expect.poll(() => shadowPart(toast(), 'message')?.textContent).toBe(LONG_VALUES['10,000 characters']);
+    const message = shadowPart(toast(), 'message')!;
+    await expect.poll(() => message.getBoundingClientRect().height).toBeGreaterThan(0);
+    expect(message.getBoundingClientRect().height).toBeLessThanOrEqual(window.innerHeight / 3 + 1);
+    expect(message.scrollHeight).toBeGreaterThan(message.clientHeight);
+    const open = toast()!.shadowRoot!.querySelector('button')!.getBoundingClientRect();
+    expect([open.left >= 0, open.right <= window.innerWidth, open.top >= 0, open.bottom <= window.innerHeight]).toEqual([true, true, true, true]);
   });
 });

@@ -293,3 +293,19 @@ describe('overlays with a long text from outside', () => {
     expect([open.left >= 0, open.right <= window.innerWidth, open.top >= 0, open.bottom <= window.innerHeight]).toEqual([true, true, true, true]);
   });
 });
+
+describe('screens of the app\'s own texts fit the phone in every language', () => {
+  const routes: RouteName[] = ['/settings', '/language', '/about', '/zahtjev-reset'];
+  const cases = routes.flatMap((route) => (['en', 'bs', 'mk'] as const).map((language) => [route, language] as const));
+
+  it.each(cases)('%s (%s)', async (route, language) => {
+    locale = language;
+    const shell = await start(CREW);
+    void shell.navigator().pushNamed(route as '/settings');
+    await expect.poll(() => shell.navigator().stack()).toEqual(['/home', route]);
+    // Its own page is drawn on top of home.
+    const top = () => [...document.querySelectorAll('ion-router-outlet > .ion-page')].at(-1);
+    await expect.poll(() => !top()?.classList.contains('home-screen') && top()?.querySelector('ion-content') != null).toBe(true);
+    await expect.poll(controlsOffScreen).toEqual([]);
+  });
+});

@@ -123,13 +123,14 @@ const CONTROLS = [
   'ion-chip',
 ].join(',');
 
-/** The screen on top: the open overlay, or the page that is not hidden. */
+/** The screen on top: the open overlays, or else the last page that is not hidden. */
 function shownRoots(): Element[] {
   const overlays = [...document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-popover')].filter(
     (o) => !o.classList.contains('overlay-hidden') && isShown(o),
   );
   if (overlays.length > 0) return overlays;
-  return [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter((p) => !p.parentElement?.closest('.ion-page'));
+  const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter((p) => !p.parentElement?.closest('.ion-page'));
+  return pages.slice(-1);
 }
 
 function describe(element: Element, rect: DOMRect): string {
@@ -168,7 +169,8 @@ export function holdersOf(text: string): HTMLElement[] {
   const found: HTMLElement[] = [];
   for (const root of shownRoots()) {
     for (const element of root.querySelectorAll<HTMLElement>('*')) {
-      if (element.textContent?.includes(text) && ![...element.children].some((c) => c.textContent?.includes(text))) found.push(element);
+      if (!element.textContent?.includes(text) || [...element.children].some((c) => c.textContent?.includes(text))) continue;
+      if (isShown(element)) found.push(element);
     }
   }
   return found;

@@ -100,6 +100,24 @@ function cutBy(element: Element, rect: DOMRect): string | null {
   return null;
 }
 
+/**
+ * How the element spills out of a box around it that does not grow with it (a card of fixed
+ * height), over what lies beside or below; looked for up to the nearest box that scrolls.
+ */
+function spillsFrom(element: Element, rect: DOMRect): string | null {
+  for (let box = drawnParent(element); box; box = drawnParent(box)) {
+    const style = getComputedStyle(box);
+    if (style.overflowY === 'auto' || style.overflowY === 'scroll') return null;
+    if (style.display === 'inline' || style.display === 'contents') continue;
+    const outer = box.getBoundingClientRect();
+    if (style.overflowX === 'visible' && (rect.left < outer.left - 1 || rect.right > outer.right + 1)) {
+      return `spills out at the side of ${describe(box, outer)}`;
+    }
+    if (style.overflowY === 'visible' && rect.bottom > outer.bottom + 1) return `spills out at the foot of ${describe(box, outer)}`;
+  }
+  return null;
+}
+
 const CONTROLS = [
   'button',
   'a[href]',
@@ -184,8 +202,8 @@ export interface CutPlace {
 
 /**
  * Where `text` is drawn cut: its element hides part of it (one line with "…", a few lines,
- * a fade), or a box around it hides what overflows at its side. Empty when every place
- * that holds it shows it in full.
+ * a fade), a box around it hides what overflows, or it spills out of a box that does not
+ * grow with it. Empty when every place that holds it shows it in full.
  */
 export function cutPlaces(text: string): CutPlace[] {
   const places: CutPlace[] = [];
@@ -199,7 +217,7 @@ export function cutPlaces(text: string): CutPlace[] {
     if (hidesOverflow && (holder.scrollWidth > holder.clientWidth + 1 || holder.scrollHeight > holder.clientHeight + 1)) said('hides part of it');
     if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') said(`is cut to ${style.webkitLineClamp} lines`);
     if (style.maskImage !== 'none' && style.maskImage !== '') said('fades out');
-    const cut = cutBy(holder, rect);
+    const cut = cutBy(holder, rect) ?? spillsFrom(holder, rect);
     if (cut) said(cut);
   }
   return places;

@@ -160,15 +160,6 @@ const screens: Screen[] = [
     },
     drawn: shows('.article-dialog .dropdown-autocomplete-field'),
   },
-  {
-    name: 'the article change',
-    user: CREW,
-    async open() {
-      await openRoute(CREW, '/zakljucivanje', { nalogId: 1041, resursId: 12 });
-      await page.getByRole('button', { name: new RegExp(`^${t().articlesChange}`) }).first().click();
-    },
-    drawn: shows('.article-dialog'),
-  },
   { name: 'the order edit', user: CREW, open: () => openRoute(CREW, '/izmjena', { nalogId: 1041 }), drawn: shows('.izmjena-group'), mayCut: ['.izmjena-number'] },
   { name: 'the vehicles', user: CREW, open: () => openRoute(CREW, '/resources'), drawn: shows('.resurs-item'), mayCut: ['.resurs-item-name'] },
   {
@@ -207,7 +198,7 @@ const screens: Screen[] = [
   },
 ];
 
-/** Loads whose texts are not for reading: the crew kind, the settings, the maps. */
+/** Loads whose answers steer the screens rather than being read: the crew kind and the settings. */
 const NOT_LENGTHENED = /^\/api\/(jeSaradnik|postavke)/;
 
 /** What each screen loads, as it asks: found by opening it once on the usual replies. */

@@ -72,6 +72,8 @@ interface Screen {
   drawn(): Promise<void>;
   /** Places that keep to a set number of lines or fade out by design (a card of fixed height, a fixed bar). */
   mayCut?: string[];
+  /** Members of its replies that it shows as they come, although their names say times or dates. */
+  alsoLong?: string[];
 }
 
 const handoverStep = (step: number): Screen => ({
@@ -92,6 +94,7 @@ const screens: Screen[] = [
     user: CREW,
     open: (value) => openTab(CREW, (texts) => texts.homeTabActivities, value),
     drawn: shows('.activities-completed .activity-item'),
+    alsoLong: ['radnoVrijeme', 'vrijemePauze'],
   },
   {
     name: 'the order list',
@@ -117,6 +120,7 @@ const screens: Screen[] = [
     open: () => openRoute(CREW, '/detalji', { nalogId: 1041 }),
     drawn: shows('.detalji-blocks'),
     mayCut: ['.detalji-bar-title'],
+    alsoLong: ['vrijemePoziva', 'vrijemeIncidenta'],
   },
   {
     name: 'the order details, acceptance bar',
@@ -175,7 +179,13 @@ const screens: Screen[] = [
   handoverStep(4),
   handoverStep(5),
   { name: 'the employees', user: ASSOCIATE, open: () => openRoute(ASSOCIATE, '/uposlenici-dodjela', { nalogId: 1045 }), drawn: shows('.uposlenici-row') },
-  { name: 'the task details', user: CREW, open: () => openRoute(CREW, '/zadatak-detalji', { zadatakId: 402 }), drawn: shows('.task-comment') },
+  {
+    name: 'the task details',
+    user: CREW,
+    open: () => openRoute(CREW, '/zadatak-detalji', { zadatakId: 402 }),
+    drawn: shows('.task-comment'),
+    alsoLong: ['predvidjeniDatum', 'predvidjenoVrijeme', 'datumKreiranja', 'datumIzmjene', 'datumVrijeme'],
+  },
   {
     name: 'the task form',
     user: CREW,
@@ -231,7 +241,7 @@ describe('long values on a screen 390 wide', () => {
   it.each(cases)('%s, %s (%s): every control is on the screen, every value shows in full', async (_name, kind, language, screen) => {
     const value = LONG_VALUES[kind];
     locale = language;
-    await lengthenReplies(world, screen.user, await loads(screen), value);
+    await lengthenReplies(world, screen.user, await loads(screen), value, { also: screen.alsoLong });
     await screen.open(value);
     await screen.drawn();
     await expect.poll(() => holdersOf(value).length, { message: 'the long value is shown' }).toBeGreaterThan(0);
@@ -248,7 +258,7 @@ describe("the order details' rows", () => {
     'Klijent javlja da vozilo stoji na zaustavnoj traci iza tunela Ivan, prema Konjicu; upaljena sva četiri žmigavca, trokut postavljen, čeka u vozilu.';
 
   it.each<LocaleName>(['en', 'bs', 'mk'])('a long note wraps in full beside its label, which keeps its half of the row (%s)', async (language) => {
-    await lengthenReplies(world, CREW, ['/api/nalog/detaljiNaloga/1041?id=1041'], note, ['napomena']);
+    await lengthenReplies(world, CREW, ['/api/nalog/detaljiNaloga/1041?id=1041'], note, { only: ['napomena'] });
     locale = language;
     const shell = await start(CREW);
     void shell.navigator().pushNamed('/detalji', { nalogId: 1041 });

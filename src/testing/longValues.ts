@@ -5,7 +5,7 @@ import { expect } from 'vitest';
 import { demoToken } from '../../simulator/auth';
 import type { BackOfficeWorld } from './backOfficeWorld';
 
-/** A text of 10,000 characters in words (a dispatcher's note pasted twice over). */
+/** A text of 10,000 characters in words (a dispatcher's note pasted over and over). */
 const tenThousand = (() => {
   const words = 'Vozilo stoji na zaustavnoj traci iza tunela, klijent čeka u vozilu sa dvoje djece i traži hitan dolazak. ';
   return words.repeat(Math.ceil(10_000 / words.length)).slice(0, 9_999) + '.';
@@ -28,30 +28,35 @@ export type LongValueKind = keyof typeof LONG_VALUES;
  */
 const KEPT = /sifra|datum|vrijeme|^id$|id$|^kod$|hex|^slik|url|token|email|userName|korisnickoIme|iznos|gotovina|pdv|^sub$|frontendModul|dozvoljeneAkcije|^version$|^uloga/i;
 
-/** The reply with every text of a readable member replaced by `value` (members named in `only`, when given). */
-export function lengthened(reply: unknown, value: string, only?: readonly string[]): unknown {
+/** Which members are made long: `only` these, or every readable one and `also` these that a screen shows as they come. */
+export interface Members {
+  only?: readonly string[];
+  also?: readonly string[];
+}
+
+/** The reply with the text of every member chosen replaced by `value`. */
+export function lengthened(reply: unknown, value: string, members: Members = {}): unknown {
+  const chosen = (key: string) => (members.only ? members.only.includes(key) : !KEPT.test(key) || members.also?.includes(key) === true);
   const walk = (node: unknown, key: string): unknown => {
     if (Array.isArray(node)) return node.map((item) => walk(item, key));
     if (node !== null && typeof node === 'object') {
       return Object.fromEntries(Object.entries(node).map(([k, v]) => [k, walk(v, k)]));
     }
-    if (typeof node !== 'string') return node;
-    if (only) return only.includes(key) ? value : node;
-    return KEPT.test(key) ? node : value;
+    return typeof node === 'string' && chosen(key) ? value : node;
   };
   return walk(reply, '');
 }
 
 /**
  * Has the world answer each of the GET targets ("/api/...?..." as the screen asks them) with
- * its usual reply for the user, every readable text made `value`.
+ * its usual reply for the user, the texts of the members chosen made `value`.
  */
 export async function lengthenReplies(
   world: BackOfficeWorld,
   userName: string,
   targets: readonly string[],
   value: string,
-  only?: readonly string[],
+  members: Members = {},
 ): Promise<void> {
   for (const target of targets) {
     const answer = await fetch(`${world.origin}${target}`, { headers: { Authorization: `Bearer ${demoToken(userName)}` } });
@@ -60,7 +65,7 @@ export async function lengthenReplies(
     const params = [...url.searchParams.keys()];
     // A member named twice in the query reaches the back office as a list: match by the others.
     const query = Object.fromEntries([...url.searchParams].filter(([name]) => params.filter((p) => p === name).length === 1));
-    await world.fault({ path: url.pathname, query, status: 200, body: lengthened(await answer.json(), value, only) });
+    await world.fault({ path: url.pathname, query, status: 200, body: lengthened(await answer.json(), value, members) });
   }
 }
 

@@ -5,6 +5,7 @@ import { createElement, useCallback, useEffect, useState, type ComponentType, ty
 import { createPortal } from 'react-dom';
 import { alertController, modalController, toastController } from '@ionic/core/components';
 import { describeFailure } from '../platform/failures';
+import './overlays.css';
 
 const defineAlert = () => import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement());
 const defineToast = () => import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement());

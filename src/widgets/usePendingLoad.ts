@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureText } from '../platform/failures';
 import { useReturnedTo } from '../routes/RouteHelper';
 import { useLatest } from './useLatest';
+import { useFailureTexts } from '../l10n/context';
 
 /**
  * The state of a load. `value` is the last good value: a reload keeps it (and `reloading`
@@ -20,6 +21,11 @@ export type PendingLoad<T> = Pending<T> & {
   readonly reloading: boolean;
   /** Loads again now, keeping the value shown until the answer comes. */
   reload(): void;
+  /**
+   * Loads again as `reload` does, for a press that goes on once the answer is known: settles
+   * with that load's own answer (fails with its failure; with nothing to load, at once).
+   */
+  loadAgain(): Promise<T>;
 };
 
 export interface PendingLoadOptions {
@@ -64,6 +70,7 @@ export function usePendingLoad<T>(
   const [pending, setPending] = useState<Pending<T>>({ state: 'loading' });
   const [reloading, setReloading] = useState(false);
   const latestLoad = useLatest(load);
+  const words = useLatest(useFailureTexts());
   // The number of the newest load; an answer for an older number is dropped.
   const generation = useRef(0);
   // What each load is told (see `LoadRun`).
@@ -71,13 +78,13 @@ export function usePendingLoad<T>(
   const loadedKey = useRef<unknown>(NOT_YET);
 
   const start = useCallback(
-    (keepValue: boolean) => {
+    (keepValue: boolean): Promise<T> | null => {
       const mine = ++generation.current;
       const run = latestLoad.current;
       if (!keepValue) setPending({ state: 'loading' });
       if (!run) {
         setReloading(false);
-        return;
+        return null;
       }
       setReloading(keepValue);
       let answer: Promise<T>;
@@ -94,12 +101,13 @@ export function usePendingLoad<T>(
         },
         (error: unknown) => {
           if (generation.current !== mine) return;
-          setPending((before) => ({ state: 'failed', text: failureText(error), error, value: before.value }));
+          setPending((before) => ({ state: 'failed', text: failureText(error, words.current), error, value: before.value }));
           setReloading(false);
         },
       );
+      return answer;
     },
-    [latestLoad],
+    [latestLoad, words],
   );
 
   useEffect(() => {
@@ -121,7 +129,8 @@ export function usePendingLoad<T>(
     };
   }, [key, start, keepValue, latestLoad]);
 
-  const reload = useCallback(() => start(true), [start]);
+  const reload = useCallback(() => void start(true), [start]);
+  const loadAgain = useCallback(() => start(true) ?? Promise.reject(new Error('Nothing to load')), [start]);
   const reloadOn = options.reloadOn;
   const seen = useRef(reloadOn);
   useEffect(() => {
@@ -134,5 +143,5 @@ export function usePendingLoad<T>(
     if (reloadOnReturn) reload();
   });
 
-  return { ...pending, reloading, reload };
+  return { ...pending, reloading, reload, loadAgain };
 }

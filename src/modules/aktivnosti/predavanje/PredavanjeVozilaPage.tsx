@@ -11,10 +11,11 @@ import { ResursPrimopredajaModel } from '../../../data/models/response/resursMod
 import { PrimopredajaResursSaveModel } from '../../../data/models/request/resursRequestModels';
 import { describeFailure, failureText } from '../../../platform/failures';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
-import { useModalForm } from '../../../widgets/overlays';
+import { showErrorSnackBar, useModalForm } from '../../../widgets/overlays';
 import { useAction } from '../../../widgets/useAction';
 import { useLatest } from '../../../widgets/useLatest';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingFailure, PendingSpinner } from '../../../widgets/PendingView';
 import { HandoverVehicleStep } from './HandoverVehicleStep';
 import { HandoverCatalogueStep, HandoverNoteForm } from './HandoverCatalogueStep';
 import { HandoverDamageStep, type NewPhoto } from './HandoverDamageStep';
@@ -35,6 +36,14 @@ function storedPhotosOf(copy: ResursPrimopredajaModel): string[] {
 }
 
 const pickFailed = (error: unknown) => console.warn(`Failed to pick image: ${describeFailure(error)}`);
+
+/** The vehicle choice is held, but the handover after it failed (its cause). */
+class HandoverNotSaved extends Error {
+  constructor(cause: unknown) {
+    super('The handover was not saved', { cause });
+    this.name = 'HandoverNotSaved';
+  }
+}
 
 /**
  * The vehicle handover ("/predavanje" with {"resursId", "predaja"}): five steps over a working
@@ -121,17 +130,28 @@ export function PredavanjeVozilaPage() {
       try {
         await service.sacuvajPrimopredaju(body);
       } catch (error) {
-        throw new Error(`${texts.current.handoverNotSaved} (${failureText(error)})`, { cause: error });
+        throw new HandoverNotSaved(error);
       }
     },
-    { onSuccess: () => navigator.pop() },
+    {
+      onSuccess: () => navigator.pop(),
+      onFailure: (error) => {
+        const text =
+          error instanceof HandoverNotSaved
+            ? `${texts.current.handoverNotSaved} (${failureText(error.cause, texts.current)})`
+            : failureText(error, texts.current);
+        void showErrorSnackBar(text).catch(() => undefined);
+      },
+    },
   );
 
   /** Steps 1 to 4 show the record's state until the working copy is taken. */
   const withCopy = (content: (copy: ResursPrimopredajaModel) => ReactNode) => {
     if (copy) return content(copy);
-    if (record.state === 'failed') return <p role="alert" className="handover-failure">{record.text}</p>;
-    return <IonSpinner name="circular" className="handover-spinner" />;
+    if (record.state === 'failed') {
+      return <PendingFailure text={record.text} onRetry={record.reload} retrying={record.reloading} className="handover-failure" />;
+    }
+    return <PendingSpinner className="handover-spinner" />;
   };
 
   const body = () => {

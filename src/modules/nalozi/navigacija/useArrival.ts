@@ -52,7 +52,7 @@ export function useArrival({ nalogId, order, progress, onProgress, redraw }: Arr
         if (place && isFar(await readPosition(registry), place)) return 'far';
       }
       if (step === 'move') {
-        await correctLocation(registry, nalogId, order, leg).catch((error: unknown) => void showErrorSnackBar(failureText(error)));
+        await correctLocation(registry, nalogId, order, leg).catch((error: unknown) => void showErrorSnackBar(failureText(error, texts.current)));
       }
       await reportArrival(registry, nalogId, leg);
       if (leg === 'second') onProgress(VucnaSluzbaInfo.ArrivedOnDropoffLocation);

@@ -5,7 +5,7 @@ import { useL10n } from '../../../l10n/context';
 import { useRegistry } from '../../../registry/registryContext';
 import { useNavigator, useRouteArgs } from '../../../routes/navigator';
 import { platformOf } from '../../../platform';
-import { describeFailure } from '../../../platform/failures';
+import { describeFailure, failureText, isRequestFailure } from '../../../platform/failures';
 import type { Registry } from '../../../registry/registry';
 import { useLogOut } from '../../../identity/useLogOut';
 import { NalogService } from '../../../services/NalogService';
@@ -20,6 +20,7 @@ import {
   RedCircle,
 } from '../../../widgets/smallWidgets';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingFailure } from '../../../widgets/PendingView';
 import { useAction } from '../../../widgets/useAction';
 import { showErrorSnackBar } from '../../../widgets/overlays';
 import { photoIdsToSave, photoPurpose, storedPhotosOf, type StoredPhoto } from './nalogSlike';
@@ -71,8 +72,13 @@ export function NalogSlike() {
     [stored.value, removedStored],
   );
 
-  // The red snack bar of this screen holds at most two lines.
-  const failed = () => void showErrorSnackBar(l10n.photosError, { cssClass: 'nalog-slike-snack-bar' }).catch(() => undefined);
+  // A failed request says what the back office did; anything else (a photo that could not be
+  // read or re-encoded, a missing id) reads as the screen's own plea to try again. The red
+  // snack bar of this screen holds at most two lines.
+  const failed = (error: unknown) =>
+    void showErrorSnackBar(isRequestFailure(error) ? failureText(error, l10n) : l10n.photosError, {
+      cssClass: 'nalog-slike-snack-bar',
+    }).catch(() => undefined);
   // Until the stored photos have loaded the set cannot be saved; each action tries them again.
   const settled = () => {
     if (stored.state === 'failed') stored.reload();
@@ -83,7 +89,7 @@ export function NalogSlike() {
   };
   const onFailure = (error: unknown) => {
     console.log(`Photo not added: ${describeFailure(error)}`);
-    failed();
+    failed(error);
     settled();
   };
 
@@ -187,9 +193,7 @@ export function NalogSlike() {
           />
         </div>
         {stored.state === 'failed' && (
-          <p className="nalog-slike-failure" role="alert">
-            {stored.text}
-          </p>
+          <PendingFailure text={stored.text} onRetry={stored.reload} retrying={stored.reloading} className="nalog-slike-failure" />
         )}
         {stored.state === 'loading' ? (
           <div className="nalog-slike-loading">

@@ -1,5 +1,5 @@
-// The step every location dialog's CONTINUE takes: the home screen's, the navigation screen's
-// and signing in to work.
+// The location permissions as every location dialog's CONTINUE asks for them: the home
+// screen's, the navigation screen's and signing in to work.
 import type { Permissions } from '../../platform/permissions';
 
 /**

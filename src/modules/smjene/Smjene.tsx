@@ -32,7 +32,7 @@ export function Smjene() {
   const identity = useRequireIdentity();
   const [today] = useState(() => new Date());
   const [month, setMonth] = useState(() => new Date(today.getFullYear(), today.getMonth(), 1));
-  // The month paged to loads; the calendar stays with the month before until it has come.
+  // Paging loads the month paged to; the shifts of the month before stay until its own have come.
   const asked = monthOf(month);
   const shifts = usePendingLoad(
     identity ? () => new SmjenaService(registry).dajSmjene(asked.year, asked.month) : null,
@@ -41,7 +41,6 @@ export function Smjene() {
   );
   const [picked, setPicked] = useState<PickedDay | null>(null);
   const range = calendarRange(today);
-
 
   return (
     <div className="shifts-page">

@@ -6,7 +6,7 @@ import { page } from 'vitest/browser';
 import { closeOverlays, startShell, type Shell } from '../testing/shell';
 import { backOfficeWorld } from '../testing/backOfficeWorld';
 import { signedInIdentity } from '../testing/identities';
-import { controlsOffScreen, cutPlaces, holdersOf, lengthenReplies, LONG_VALUES, type LongValueKind } from '../testing/longValues';
+import { controlsOffScreen, cutPlaces, holdersOf, lengthenReplies, onTop, LONG_VALUES, type LongValueKind } from '../testing/longValues';
 import type { RouteArgsParam, RouteName } from '../routes/routeNames';
 import { resolveAppLocalizations, type AppLocalizations, type LocaleName } from '../l10n/AppLocalizations';
 // The app's own stylesheets, as the app loads them: the sizes of its buttons and fields count here.
@@ -60,7 +60,8 @@ async function openTab(user: string, tab: (texts: AppLocalizations) => string, n
   await page.getByRole('tab', { name: tab(t()) }).click();
 }
 
-const shows = (selector: string) => () => expect.poll(() => document.querySelector(selector) !== null).toBe(true);
+// On the screen on top: a dialog that is still coming up leaves the screen below it in view.
+const shows = (selector: string) => () => expect.poll(() => onTop(selector), { message: `${selector} on the screen on top` }).toBe(true);
 const press = (name: (texts: AppLocalizations) => string) => page.getByRole('button', { name: name(t()), exact: true }).last().click();
 
 interface Screen {

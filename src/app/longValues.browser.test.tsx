@@ -51,8 +51,26 @@ async function start(user: string, name?: string) {
 /** Signs in at home, then opens a route as a press would. */
 async function openRoute<N extends RouteName>(user: string, name: N, ...args: RouteArgsParam<N>) {
   const shell = await start(user);
+  const entered = screenEntered();
   void shell.navigator().pushNamed(name, ...args);
   await expect.poll(() => shell.navigator().stack()).toEqual(['/home', name]);
+  await entered;
+}
+
+/**
+ * Resolves once a screen other than home has finished sliding in: a press while it moves may
+ * miss its button (or reach the screen below).
+ */
+function screenEntered(): Promise<void> {
+  return new Promise((resolve) => {
+    const heard = (event: Event) => {
+      if (!(event.target instanceof Element) || event.target.classList.contains('home-screen')) return;
+      document.removeEventListener('ionViewDidEnter', heard, true);
+      resolve();
+    };
+    // Ionic's page events do not bubble: heard on their way down.
+    document.addEventListener('ionViewDidEnter', heard, true);
+  });
 }
 
 async function openTab(user: string, tab: (texts: AppLocalizations) => string, name?: string) {

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { CardTextWidget, TitleDateWidget } from '../../../widgets/smallWidgets';
@@ -33,19 +32,10 @@ export function Nalozi() {
   const session = useAuthState();
   const signedIn = useRequireIdentity() !== null;
 
-  const active = usePendingLoad(signedIn ? () => new NalogService(registry).dajOtvoreneNaloge() : null, signedIn, { reloadOnReturn: true });
-  const history = usePendingLoad(signedIn ? () => new NalogService(registry).dajHistorijuNaloga() : null, signedIn, { reloadOnReturn: true });
-
   // Every change of the session after the first drawing loads both lists again.
-  const { reload: reloadActive } = active;
-  const { reload: reloadHistory } = history;
-  const seenSession = useRef(session);
-  useEffect(() => {
-    if (seenSession.current === session) return;
-    seenSession.current = session;
-    reloadActive();
-    reloadHistory();
-  }, [session, reloadActive, reloadHistory]);
+  const reloads = { reloadOnReturn: true, reloadOn: session };
+  const active = usePendingLoad(signedIn ? () => new NalogService(registry).dajOtvoreneNaloge() : null, signedIn, reloads);
+  const history = usePendingLoad(signedIn ? () => new NalogService(registry).dajHistorijuNaloga() : null, signedIn, reloads);
 
   const open = (row: NalogModel, fromHistory: boolean) => {
     if (row.id === null) return;

@@ -34,7 +34,7 @@ export function useClosingForm(nalogId: number) {
   const registry = useRegistry();
   const navigator = useNavigator();
 
-  const statuses = usePendingLoad(() => new SifarnikService(registry).get(ESifarnik.SifNalogStatus), 'once');
+  const statuses = usePendingLoad(() => new SifarnikService(registry).get(ESifarnik.SifNalogStatus));
   const closing = usePendingLoad(() => new NalogService(registry).dajNalogDetaljeZakljucivanje(nalogId), nalogId);
   const articles = usePendingLoad(() => new NalogService(registry).dajArtikleZaNalog(nalogId), nalogId);
   // The closing data and the booked articles are loaded again at each of the form's redraws; the

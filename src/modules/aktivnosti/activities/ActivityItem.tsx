@@ -1,4 +1,5 @@
 import { useL10n } from '../../../l10n/context';
+import type { AktivnostModel } from '../../../data/models/response/aktivnostModels';
 import { activityChip, dateBadge } from './activitiesRules';
 import './activities.css';
 
@@ -28,6 +29,33 @@ export function ActivityItem({ mjesec, dan, radnoVrijeme, vrijemePauze, statusSi
         <span className="activity-item-label">{l10n.activityBreak}</span>
         <span className="activity-item-value">{vrijemePauze ?? ' '}</span>
       </div>
+    </div>
+  );
+}
+
+/** The row of an activity as the back office sent it. */
+export function ActivityRow({ activity }: { activity: AktivnostModel }) {
+  return (
+    <ActivityItem
+      mjesec={activity.mjesec}
+      dan={activity.dan}
+      radnoVrijeme={activity.radnoVrijeme}
+      vrijemePauze={activity.vrijemePauze}
+      statusSifra={activity.statusSifra}
+    />
+  );
+}
+
+/** The completed activities, a row each. */
+export function CompletedActivities({ rows }: { rows: readonly AktivnostModel[] }) {
+  const l10n = useL10n();
+  return (
+    <div role="list" aria-label={l10n.activitiesCompleted} className="activities-completed">
+      {rows.map((row, i) => (
+        <div role="listitem" key={row.id ?? `row-${i}`}>
+          <ActivityRow activity={row} />
+        </div>
+      ))}
     </div>
   );
 }

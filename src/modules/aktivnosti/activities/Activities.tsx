@@ -15,7 +15,7 @@ import { useAction, type Action } from '../../../widgets/useAction';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
 import { PendingFailure, PendingView } from '../../../widgets/PendingView';
 import { panelState, vehicleCard } from './activitiesRules';
-import { ActivityRow, CompletedActivities } from './ActivityItem';
+import { ActivityItem, CompletedActivities } from './ActivityItem';
 import { ResursItemSmall } from './ResursItemSmall';
 import { SelectResourceButton } from './SelectResourceButton';
 import { useSignInToWork } from './useSignInToWork';
@@ -112,7 +112,7 @@ export function Activities() {
         return (
           <>
             {vehicleArea()}
-            <ActivityRow activity={activity!} />
+            <ActivityItem activity={activity!} />
             {state === 'working' ? (
               <>
                 {button(requestBreak, l10n.activitiesBreakRequest, 'break')}
@@ -133,9 +133,7 @@ export function Activities() {
       <p className="activities-today">{l10n.activitiesToday}</p>
       <p className="activities-date">{longDate(l10n, new Date())}</p>
       <section className="activities-panel" aria-busy={busy}>
-        {open.state === 'failed' ? (
-          <PendingFailure text={open.text} onRetry={open.reload} retrying={open.reloading} className="activities-failure" />
-        ) : null}
+        {open.state === 'failed' && <PendingFailure text={open.text} onRetry={open.reload} retrying={open.reloading} className="activities-failure" />}
         {panel()}
       </section>
       <hr className="activities-divider" />

@@ -3,16 +3,12 @@ import type { AktivnostModel } from '../../../data/models/response/aktivnostMode
 import { activityChip, dateBadge } from './activitiesRules';
 import './activities.css';
 
-export interface ActivityItemProps {
-  mjesec: string | null;
-  dan: number | null;
-  radnoVrijeme: string | null;
-  vrijemePauze: string | null;
-  statusSifra: string | null;
-}
+/** What a row shows of an activity. */
+export type ActivityItemProps = Pick<AktivnostModel, 'mjesec' | 'dan' | 'radnoVrijeme' | 'vrijemePauze' | 'statusSifra'>;
 
 /** One working day as a row: the date badge, the status chip, the working hours and the break. */
-export function ActivityItem({ mjesec, dan, radnoVrijeme, vrijemePauze, statusSifra }: ActivityItemProps) {
+export function ActivityItem({ activity }: { activity: ActivityItemProps }) {
+  const { mjesec, dan, radnoVrijeme, vrijemePauze, statusSifra } = activity;
   const l10n = useL10n();
   const badge = dateBadge(dan, mjesec);
   const chip = activityChip(statusSifra);
@@ -33,19 +29,6 @@ export function ActivityItem({ mjesec, dan, radnoVrijeme, vrijemePauze, statusSi
   );
 }
 
-/** The row of an activity as the back office sent it. */
-export function ActivityRow({ activity }: { activity: AktivnostModel }) {
-  return (
-    <ActivityItem
-      mjesec={activity.mjesec}
-      dan={activity.dan}
-      radnoVrijeme={activity.radnoVrijeme}
-      vrijemePauze={activity.vrijemePauze}
-      statusSifra={activity.statusSifra}
-    />
-  );
-}
-
 /** The completed activities, a row each. */
 export function CompletedActivities({ rows }: { rows: readonly AktivnostModel[] }) {
   const l10n = useL10n();
@@ -53,7 +36,7 @@ export function CompletedActivities({ rows }: { rows: readonly AktivnostModel[] 
     <div role="list" aria-label={l10n.activitiesCompleted} className="activities-completed">
       {rows.map((row, i) => (
         <div role="listitem" key={row.id ?? `row-${i}`}>
-          <ActivityRow activity={row} />
+          <ActivityItem activity={row} />
         </div>
       ))}
     </div>

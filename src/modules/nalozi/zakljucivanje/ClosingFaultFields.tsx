@@ -6,7 +6,7 @@ import { SifarnikAutocomplete } from '../../components/SifarnikAutocomplete';
 import type { ClosingFormState } from './useClosingForm';
 
 /** A free-text field of the form: outlined, growing with its text, without corrections. */
-export function FreeText({ label, text, onChanged }: { label: string; text: string; onChanged: (text: string) => void }) {
+function FreeText({ label, text, onChanged }: { label: string; text: string; onChanged: (text: string) => void }) {
   return (
     <IonTextarea
       className="form-field"
@@ -20,6 +20,26 @@ export function FreeText({ label, text, onChanged }: { label: string; text: stri
       value={text}
       onIonInput={(event) => onChanged(event.detail.value ?? '')}
     />
+  );
+}
+
+/** The entries of an unsuccessful outcome: its reason and a comment. */
+export function ClosingReasonFields({ closing }: { closing: ClosingFormState }) {
+  const l10n = useL10n();
+  const { form, change } = closing;
+  return (
+    <>
+      <SifarnikAutocomplete
+        label={l10n.closingReason}
+        sifarnik={ESifarnik.SifNalogRazlogStatusa}
+        showKodNaziv={false}
+        initialId={form.reasonId}
+        onSelected={(entry) => change({ reasonId: entry.id })}
+        onCleared={() => change({ reasonId: null })}
+      />
+      <FreeText label={l10n.closingComment} text={form.comment} onChanged={(comment) => change({ comment })} />
+      <hr className="closing-divider" />
+    </>
   );
 }
 

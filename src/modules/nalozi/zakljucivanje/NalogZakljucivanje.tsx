@@ -2,17 +2,15 @@ import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/reac
 import { add } from 'ionicons/icons';
 import { useL10n } from '../../../l10n/context';
 import { useRouteArgs } from '../../../routes/navigator';
-import { ESifarnik } from '../../../constants';
 import { useLogOut } from '../../../identity/useLogOut';
 import { AppBarMenu } from '../../../widgets/AppBarMenu';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { PendingFailure, PendingSpinner, PendingView } from '../../../widgets/PendingView';
 import { useModalForm } from '../../../widgets/overlays';
-import { SifarnikAutocomplete } from '../../components/SifarnikAutocomplete';
 import { TabelaArtikliComponent } from '../../components/artikal/TabelaArtikliComponent';
 import { DodajArtikalModalComponent } from '../../components/artikal/DodajArtikalModalComponent';
 import { NalogUspjehNeuspjeh } from './NalogUspjehNeuspjeh';
-import { ClosingFaultFields, FreeText } from './ClosingFaultFields';
+import { ClosingFaultFields, ClosingReasonFields } from './ClosingFaultFields';
 import { ClosingSignature } from './ClosingSignature';
 import { useClosingForm } from './useClosingForm';
 import './zakljucivanje.css';
@@ -26,7 +24,7 @@ export function NalogZakljucivanje() {
   const l10n = useL10n();
   const { nalogId, resursId } = useRouteArgs('/zakljucivanje');
   const closing = useClosingForm(nalogId);
-  const { statuses, articles, form, change, changeAndRedraw, redraw, conclude } = closing;
+  const { statuses, articles, form, changeAndRedraw, redraw, conclude } = closing;
   const addArticle = useModalForm(DodajArtikalModalComponent, { cssClass: 'form-dialog' });
   const logOut = useLogOut();
 
@@ -50,20 +48,7 @@ export function NalogZakljucivanje() {
           onSuccessful={() => changeAndRedraw({ outcome: true })}
           onUnsuccessful={() => changeAndRedraw({ outcome: false })}
         />
-        {form.outcome === false && (
-          <>
-            <SifarnikAutocomplete
-              label={l10n.closingReason}
-              sifarnik={ESifarnik.SifNalogRazlogStatusa}
-              showKodNaziv={false}
-              initialId={form.reasonId}
-              onSelected={(entry) => change({ reasonId: entry.id })}
-              onCleared={() => change({ reasonId: null })}
-            />
-            <FreeText label={l10n.closingComment} text={form.comment} onChanged={(comment) => change({ comment })} />
-            <hr className="closing-divider" />
-          </>
-        )}
+        {form.outcome === false && <ClosingReasonFields closing={closing} />}
         <ClosingFaultFields closing={closing} />
         <hr className="closing-divider" />
         <ClosingSignature signature={form.signature} onChanged={(signature) => changeAndRedraw({ signature })} />
@@ -84,12 +69,10 @@ export function NalogZakljucivanje() {
     );
   };
 
+  const menu = <AppBarMenu label={l10n.closingMenu} items={[{ text: l10n.logOut, onPress: () => logOut.run() }]} />;
   return (
     <IonPage className="closing-screen">
-      <CustomAppBar
-        title={l10n.closingTitle}
-        actions={<AppBarMenu label={l10n.closingMenu} items={[{ text: l10n.logOut, onPress: () => logOut.run() }]} />}
-      />
+      <CustomAppBar title={l10n.closingTitle} actions={menu} />
       <IonContent>
         {body()}
         {addArticle.element}

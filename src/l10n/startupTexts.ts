@@ -6,8 +6,9 @@ import { coreTexts, type CoreTexts } from './texts/core';
 import { notificationTexts, type NotificationTexts } from './texts/notifications';
 import { sessionTexts, type SessionTexts } from './texts/session';
 import { authTexts, type AuthTexts } from './texts/auth';
+import { shellTexts, type ShellTexts } from './texts/shell';
 import type { Section } from './texts/section';
 
-export type StartupTexts = CoreTexts & NotificationTexts & SessionTexts & AuthTexts;
+export type StartupTexts = CoreTexts & NotificationTexts & SessionTexts & AuthTexts & ShellTexts;
 
-export const startupSections: readonly Section<object>[] = [coreTexts, notificationTexts, sessionTexts, authTexts];
+export const startupSections: readonly Section<object>[] = [coreTexts, notificationTexts, sessionTexts, authTexts, shellTexts];

@@ -5,6 +5,7 @@ import { IonHeader } from './ionic/IonHeader';
 import { IonTitle } from './ionic/IonTitle';
 import { IonToolbar } from './ionic/IonToolbar';
 import { arrowBack } from 'ionicons/icons';
+import { useStartupL10n } from '../l10n/context';
 import './widgets.css';
 
 export interface CustomAppBarProps {
@@ -12,21 +13,26 @@ export interface CustomAppBarProps {
   actions?: ReactNode;
   /** When given, an arrow-back button on the left runs it; otherwise the default back arrow where the screen can go back. */
   onBack?: () => void;
+  /** The back arrow's name for assistive technology; the crew's language's "Back" unless given. */
   backLabel?: string;
 }
 
 /** The title bar of most screens. */
-export function CustomAppBar({ title, actions, onBack, backLabel = 'Back' }: CustomAppBarProps) {
+export function CustomAppBar({ title, actions, onBack, backLabel }: CustomAppBarProps) {
+  const l10n = useStartupL10n();
+  const label = backLabel ?? l10n.titleBarBack;
   return (
     <IonHeader className="custom-app-bar">
       <IonToolbar>
         <IonButtons slot="start">
           {onBack ? (
-            <IonButton onClick={onBack} aria-label={backLabel}>
+            <IonButton onClick={onBack} aria-label={label}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           ) : (
-            <IonBackButton defaultHref={undefined} icon={arrowBack} text="" />
+            // The toolkit's back button hands its name to its inner button once, as it is drawn:
+            // drawn anew when the language changes.
+            <IonBackButton key={l10n.localeName} defaultHref={undefined} icon={arrowBack} text="" aria-label={label} />
           )}
         </IonButtons>
         <IonTitle className="custom-app-bar-title">{title}</IonTitle>

@@ -4,6 +4,7 @@ import { coreTexts, type CoreTexts } from './core';
 import { notificationTexts, type NotificationTexts } from './notifications';
 import { sessionTexts, type SessionTexts } from './session';
 import { authTexts, type AuthTexts } from './auth';
+import { shellTexts, type ShellTexts } from './shell';
 import { settingsTexts, type SettingsTexts } from './settings';
 import { homeTexts, type HomeTexts } from './home';
 import { locationDialogTexts, type LocationDialogTexts } from './locationDialogs';
@@ -27,6 +28,7 @@ export type AllTexts = CoreTexts &
   NotificationTexts &
   SessionTexts &
   AuthTexts &
+  ShellTexts &
   SettingsTexts &
   HomeTexts &
   LocationDialogTexts &
@@ -50,6 +52,7 @@ export const sections: readonly Section<object>[] = [
   notificationTexts,
   sessionTexts,
   authTexts,
+  shellTexts,
   settingsTexts,
   homeTexts,
   locationDialogTexts,

@@ -2,6 +2,7 @@
 // open route has a path of its own (the name, then its key), so both forms are routed.
 import { lazy, Suspense, useContext, useMemo, useState, type ComponentType } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
+import { useIonViewDidEnter } from '@ionic/react';
 import { NavigatorContext, RouteContext, parseLocation, type RouteContextValue } from '../routes/navigator';
 import { routeArgProblems, routeNames, type RouteName } from '../routes/routeNames';
 import { loadScreenTexts } from '../l10n/AppLocalizations';
@@ -94,6 +95,8 @@ function RoutePage({ name }: { name?: string }) {
   // One check for every screen: a missing argument, or one of the wrong kind, shows the
   // missing-argument text in place of the screen.
   const problems = useMemo(() => routeArgProblems(entry.name, entry.args), [entry]);
+  // Its page has come in: a press may open the next route.
+  useIonViewDidEnter(() => navigator?.pageEntered(entry.key), [navigator, entry]);
   if (closed) return null;
   return (
     <RouteContext.Provider value={value}>

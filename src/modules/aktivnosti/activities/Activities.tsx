@@ -128,8 +128,8 @@ export function Activities() {
     open.reload();
     setDrawings((n) => n + 1);
   };
-  const handBack = (resursId: number) => void navigator.pushNamed('/predavanje', { resursId, predaja: true }).then(afterReturn);
-  const chooseVehicle = () => void navigator.pushNamed('/resources').then(afterReturn);
+  const handBack = (resursId: number) => void navigator.pushNamedOnPress('/predavanje', { resursId, predaja: true })?.then(afterReturn);
+  const chooseVehicle = () => void navigator.pushNamedOnPress('/resources')?.then(afterReturn);
 
   const button = (action: Action<[]>, text: string, tone: string, onPress = () => action.run()) => (
     <IonButton expand="block" className={`activities-button ${tone}`} disabled={busy} onClick={onPress}>

@@ -1,6 +1,6 @@
 // The route table: every named route of the application and the screen it builds. Each
 // open route has a path of its own (the name, then its key), so both forms are routed.
-import { lazy, Suspense, useContext, useMemo, useState, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useContext, useMemo, useState, type ComponentType } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
 import { useIonViewDidEnter } from '@ionic/react';
 import { NavigatorContext, RouteContext, parseLocation, type RouteContextValue } from '../routes/navigator';
@@ -8,13 +8,28 @@ import { routeArgProblems, routeNames, type RouteName } from '../routes/routeNam
 import { loadScreenTexts } from '../l10n/AppLocalizations';
 import { SplashScreen } from '../modules/splash/SplashScreen';
 import { LoginScreen } from '../modules/auth/LoginScreen';
+import { ScreenBoundary } from './ScreenBoundary';
 
 /**
  * A screen loaded when its route is first opened (and kept from then on), with every
- * screen's texts: the first load carries only those of start-up and the first screens.
+ * screen's texts: the first load carries only those of start-up and the first screens. A
+ * failed load is made again when the screen is next drawn (its failure page's RETRY).
  */
 export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(() => Promise.all([load(), loadScreenTexts()]).then(([screen]) => ({ default: screen }))) as unknown as ComponentType<P>;
+  const loading = () =>
+    lazy(() =>
+      Promise.all([load(), loadScreenTexts()]).then(
+        ([screen]) => ({ default: screen }),
+        (error: unknown) => {
+          Loaded = loading();
+          throw error;
+        },
+      ),
+    ) as unknown as ComponentType<P>;
+  let Loaded = loading();
+  return function LazyScreen(props: P) {
+    return createElement(Loaded, props);
+  };
 }
 
 // The splash and the sign-in screen come with the first load; every other screen is loaded
@@ -100,7 +115,9 @@ function RoutePage({ name }: { name?: string }) {
   if (closed) return null;
   return (
     <RouteContext.Provider value={value}>
-      <Suspense fallback={null}>{problems.length > 0 ? <MissingArgumentsPage keys={problems} /> : <Screen />}</Suspense>
+      <ScreenBoundary name={entry.name}>
+        <Suspense fallback={null}>{problems.length > 0 ? <MissingArgumentsPage keys={problems} /> : <Screen />}</Suspense>
+      </ScreenBoundary>
     </RouteContext.Provider>
   );
 }

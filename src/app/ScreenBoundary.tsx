@@ -3,7 +3,7 @@
 // place of the screen, with the title bar's back and a RETRY; the rest of the app goes on.
 // Drawn with the first load's components and texts only, since it may stand in for the
 // first screen that the route table loads on first use.
-import { Component, Fragment, useContext, type ReactNode } from 'react';
+import { Component, createContext, useContext, type ReactNode } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useStartupL10n } from '../l10n/context';
 import { RouteContext } from '../routes/navigator';
@@ -14,6 +14,9 @@ import './screenBoundary.css';
 // holds every icon the later screens use, and the first load takes none of it.
 const arrowBack =
   "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M244 400 100 256l144-144M120 256h292' stroke-linecap='round' stroke-linejoin='round' stroke-width='48px' class='ionicon-fill-none'/></svg>";
+
+/** How many times the screen inside has been retried: a screen whose code failed to load loads it again on a new attempt. */
+export const ScreenAttempt = createContext(0);
 
 interface ScreenBoundaryState {
   failure: { error: unknown } | null;
@@ -37,7 +40,11 @@ export class ScreenBoundary extends Component<{ name: string; children: ReactNod
   render() {
     const { failure, attempt } = this.state;
     if (failure) return <ScreenFailure error={failure.error} onRetry={this.retry} />;
-    return <Fragment key={attempt}>{this.props.children}</Fragment>;
+    return (
+      <ScreenAttempt.Provider key={attempt} value={attempt}>
+        {this.props.children}
+      </ScreenAttempt.Provider>
+    );
   }
 }
 

@@ -8,27 +8,32 @@ import { routeArgProblems, routeNames, type RouteName } from '../routes/routeNam
 import { loadScreenTexts } from '../l10n/AppLocalizations';
 import { SplashScreen } from '../modules/splash/SplashScreen';
 import { LoginScreen } from '../modules/auth/LoginScreen';
-import { ScreenBoundary } from './ScreenBoundary';
+import { ScreenAttempt, ScreenBoundary } from './ScreenBoundary';
 
 /**
  * A screen loaded when its route is first opened (and kept from then on), with every
  * screen's texts: the first load carries only those of start-up and the first screens. A
- * failed load is made again when the screen is next drawn (its failure page's RETRY).
+ * failed load is made again only on its failure page's RETRY (a new attempt of the boundary).
  */
 export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const loading = () =>
-    lazy(() =>
+  const loading = (attempt: number) => {
+    const made = { attempt, failed: false, Screen: null as unknown as ComponentType<P> };
+    made.Screen = lazy(() =>
       Promise.all([load(), loadScreenTexts()]).then(
         ([screen]) => ({ default: screen }),
         (error: unknown) => {
-          Loaded = loading();
+          made.failed = true;
           throw error;
         },
       ),
     ) as unknown as ComponentType<P>;
-  let Loaded = loading();
+    return made;
+  };
+  let current = loading(0);
   return function LazyScreen(props: P) {
-    return createElement(Loaded, props);
+    const attempt = useContext(ScreenAttempt);
+    if (current.failed && current.attempt !== attempt) current = loading(attempt);
+    return createElement(current.Screen, props);
   };
 }
 

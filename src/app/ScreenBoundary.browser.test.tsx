@@ -6,14 +6,17 @@ import { startShell, closeOverlays, type Shell } from '../testing/shell';
 import { backOfficeWorld } from '../testing/backOfficeWorld';
 import { signedInIdentity } from '../testing/identities';
 
-/** While set, the "about" screen throws as it draws. */
-const breakage = vi.hoisted(() => ({ broken: false }));
+/** While set, the "about" screen throws as it draws; `later`: only once it has drawn (its version came). */
+const breakage = vi.hoisted(() => ({ broken: false, later: false }));
 
 vi.mock('../modules/settings/About', async (importOriginal) => {
   const original = await importOriginal<typeof import('../modules/settings/About')>();
+  const { useRef } = await import('react');
   return {
     About: () => {
-      if (breakage.broken) throw new TypeError("Cannot read properties of undefined (reading 'verzija')");
+      const drawings = useRef(0);
+      drawings.current += 1;
+      if (breakage.broken && (!breakage.later || drawings.current > 1)) throw new TypeError("Cannot read properties of undefined (reading 'verzija')");
       return original.About();
     },
   };
@@ -26,6 +29,7 @@ afterEach(async () => {
   await shell?.screen.unmount();
   shell = null;
   breakage.broken = false;
+  breakage.later = false;
   vi.restoreAllMocks();
   await closeOverlays();
 });
@@ -72,5 +76,20 @@ describe('a screen that fails to draw', () => {
     await expect.element(page.getByText('Tarvexa Mobile')).toBeVisible();
     expect(document.querySelector('.screen-failure')).toBeNull();
     expect(shell.navigator().stack()).toEqual(['/home', '/about']);
+  });
+
+  it('a screen that fails after it has drawn shows its failure the same way, and back works', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    shell = await startShell(world, { identity: signedInIdentity('marko.maric') });
+    await stackIs(['/home']);
+    breakage.broken = true;
+    breakage.later = true;
+    void shell.navigator().pushNamed('/about');
+    await expect.element(page.getByRole('alert')).toHaveTextContent('This screen could not be opened.');
+    expect(document.querySelectorAll('ion-router-outlet > .ion-page.about-screen')).toHaveLength(0);
+    await page.elementLocator(document.querySelector('.screen-failure')!).getByRole('button', { name: 'Back', exact: true }).click();
+    await stackIs(['/home']);
+    await expect.poll(() => document.querySelector('.screen-failure')).toBeNull();
+    await expect.element(page.getByRole('button', { name: 'Open settings' })).toBeVisible();
   });
 });

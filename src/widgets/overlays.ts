@@ -173,8 +173,8 @@ const underWay = new Set<OverlayLife>();
 /** A dialog that was closed before it could show. */
 const NEVER_SHOWN: DialogHandle = Object.freeze({ result: Promise.resolve(undefined), close: () => Promise.resolve() });
 
-/** Dialogs open or being created, by what they show. */
-const openDialogs = new Map<string, Promise<DialogHandle>>();
+/** Dialogs open or being created, by what they show; `element` once it exists. */
+const openDialogs = new Map<string, { shown: Promise<DialogHandle>; element: Element | null }>();
 
 /** Two dialogs are the same dialog when they show the same texts. */
 function dialogIdentity(options: DialogOptions): string {
@@ -190,17 +190,29 @@ function dialogIdentity(options: DialogOptions): string {
 export function showDialog(options: DialogOptions): Promise<DialogHandle> {
   const identity = dialogIdentity(options);
   const open = openDialogs.get(identity);
-  if (open) return open;
-  const shown = presentDialog(options);
-  openDialogs.set(identity, shown);
+  // A dialog whose element left the document with the app around it is gone.
+  if (open && (open.element === null || open.element.isConnected)) return open.shown;
+  const entry: { shown: Promise<DialogHandle>; element: Element | null } = { shown: Promise.resolve(NEVER_SHOWN), element: null };
+  // Forgotten as soon as it starts to close: the same dialog asked for again once `close()` or
+  // a button closed this one is a dialog of its own.
   const forget = () => {
-    if (openDialogs.get(identity) === shown) openDialogs.delete(identity);
+    if (openDialogs.get(identity) === entry) openDialogs.delete(identity);
   };
-  shown.then((handle) => handle.result.then(forget), forget);
-  return shown;
+  entry.shown = presentDialog(options, {
+    created: (element) => {
+      entry.element = element;
+    },
+    closing: forget,
+  });
+  openDialogs.set(identity, entry);
+  entry.shown.then((handle) => handle.result.then(forget), forget);
+  return entry.shown;
 }
 
-async function presentDialog(options: DialogOptions): Promise<DialogHandle> {
+async function presentDialog(
+  options: DialogOptions,
+  hooks: { created: (element: Element) => void; closing: () => void },
+): Promise<DialogHandle> {
   const roleOf = (b: DialogButton, i: number) => b.role ?? b.value ?? `button-${i}`;
   const life = new OverlayLife();
   try {
@@ -229,6 +241,8 @@ async function presentDialog(options: DialogOptions): Promise<DialogHandle> {
       life.end();
       return NEVER_SHOWN;
     }
+    hooks.created(alert);
+    alert.addEventListener('ionAlertWillDismiss', hooks.closing, { once: true });
     const result = alert.onDidDismiss().then(({ role }) => {
       life.end();
       return options.buttons.find((b, i) => roleOf(b, i) === role)?.value;

@@ -7,6 +7,7 @@ import { DateTime } from '../data/kernel';
 import { Registry } from '../registry/registry';
 import { PlatformKey, platformOf } from '../platform';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
+import { CREW_ROLE_CODES } from '../constants';
 import { ApiClient } from '../services/ApiClient';
 import { AuthService } from '../services/AuthService';
 import { PostavkeService } from '../services/PostavkeService';
@@ -14,9 +15,6 @@ import { KorisnikService } from '../services/KorisnikService';
 import { describeFailure } from '../platform/failures';
 import { resolveStartupLocalizations } from '../l10n/AppLocalizations';
 import type { PostavkeModel } from '../data/models/response/postavkeModel';
-
-/** The role codes that may use the application. */
-export const CREW_ROLE_CODES: readonly string[] = ['izvodjac', 'izvodjac_saradnik'];
 
 export type SignInFailureKind = 'failed' | 'roleRefused';
 
@@ -142,6 +140,11 @@ export class AuthNotifier {
         throw new SignInFailure('roleRefused', this.texts().sessionRoleRefused);
       }
       const postavke = await this.loadSettingsAs(identity);
+      // A location service still running reports under the sign-in it started with: it
+      // ends here (the activities screen starts it again under this one), and reports that
+      // another crew member queued are dropped, never sent under this user's name.
+      await stopLocationService(this.registry);
+      await prefs.keepLocationsOnlyFor(userName);
       void prefs.setPostavke(postavke);
       console.log(`Token lifetime: ${token.expires_in} s`);
       const expiry = DateTime.now().add({ seconds: token.expires_in });
@@ -206,11 +209,18 @@ export class AuthNotifier {
    * whose preferences answer the identity being signed in, never the one stored before.
    */
   private loadSettingsAs(identity: AuthModel): Promise<PostavkeModel> {
-    const shared = this.registry.get(ApiClient).dio.defaults;
+    const shared = this.registry.get(ApiClient).http.defaults;
     const scoped = new Registry();
     scoped.register(PlatformKey, platformOf(this.registry));
     scoped.register(SharedPreferencesHelper, new SignInPreferences(this.prefs(), identity));
     scoped.register(ApiClient, new ApiClient(scoped, String(shared.baseURL), shared.timeout || undefined));
     return new PostavkeService(scoped).ucitajPostavke();
   }
+}
+
+/** Ends a running location service, before a sign-in ends or another begins. */
+export async function stopLocationService(registry: Registry): Promise<void> {
+  await platformOf(registry)
+    .backgroundService.stopService()
+    .catch((error: unknown) => console.warn(`The location service could not be stopped: ${describeFailure(error)}`));
 }

@@ -1,5 +1,6 @@
 // The background service that runs the location worker: configured by the screens,
-// started when the crew works, asked whether it runs, and stopped only from within.
+// started when the crew works, asked whether it runs, and stopped from within (the worker's
+// stop rule) or by a log out.
 // While it runs it keeps an ongoing notification (the foreground notification).
 //
 // On the phone it is a foreground location service (@capacitor-community/background-
@@ -88,6 +89,10 @@ export class BrowserBackgroundService implements BackgroundService {
     return this.current !== null;
   }
 
+  async stopService(): Promise<void> {
+    this.current?.stopSelf();
+  }
+
   /** The running service's instance (tests and the demo). */
   get instance(): ServiceInstance | null {
     return this.current;
@@ -145,5 +150,10 @@ export class DeviceBackgroundService implements BackgroundService {
 
   async isRunning(): Promise<boolean> {
     return this.current !== null;
+  }
+
+  async stopService(): Promise<void> {
+    if (this.starting) await this.starting.catch(() => false);
+    this.current?.stopSelf();
   }
 }

@@ -56,6 +56,25 @@ describe('the task details', () => {
     await expect.element(page.getByRole('button', { name: 'Delete' })).toBeVisible();
   });
 
+  it('keeps the side margins of the other detail screens on a 390 px phone: the texts and the comment dates 16 px in', async () => {
+    const { innerWidth: width, innerHeight: height } = window;
+    await page.viewport(390, 844);
+    try {
+      await openDetails();
+      await expect.element(page.getByRole('heading', { name: TITLE })).toBeVisible();
+      const inset = (selector: string) =>
+        [...document.querySelectorAll(selector)].map((e) => {
+          const box = e.getBoundingClientRect();
+          return { left: Math.round(box.left), right: Math.round(390 - box.right) };
+        });
+      for (const selector of ['.task-details-title-row', '.task-row', '.task-comment-head']) {
+        for (const sides of inset(selector)) expect(sides, selector).toEqual({ left: 16, right: 16 });
+      }
+    } finally {
+      await page.viewport(width, height);
+    }
+  });
+
   it.each([
     ['changes refused', { dozvoljenaIzmjena: false, trebovanje: false }, false, 'No'],
     ['no change flag, no requisition flag', { dozvoljenaIzmjena: null, trebovanje: null }, false, 'No'],

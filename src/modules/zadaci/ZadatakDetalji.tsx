@@ -85,7 +85,7 @@ export function ZadatakDetalji() {
     <IonPage>
       <CustomAppBar title={l10n.tasksTitle} />
       <IonContent>
-        <div className="task-details ion-padding">
+        <div className="task-details">
           {task.state === 'loading' && <IonSpinner name="circular" className="tasks-spinner" />}
           {task.state === 'failed' && (
             <p role="alert" className="tasks-failure">

@@ -389,11 +389,13 @@ describe('step 5: the damage photos', () => {
   it.each([
     ['denied', 0],
     ['permanentlyDenied', 1],
-  ] as const)('a camera permission %s opens the settings %i times and takes no photo', async (status, settings) => {
+  ] as const)('a camera permission %s opens the settings %i times, takes no photo and says so in the red snack bar', async (status, settings) => {
     const { shell: s } = await openWizard(12, true, { arrange: (p) => p.permissions.setStatus('camera', status) });
     await toStep(5);
     await button('ADD PHOTO').click();
-    await expect.poll(() => s.platform.permissions.requests).toContain('camera');
+    await expect.poll(snackBar).toBe("The camera is not allowed. Allow it in the phone's settings to take photos.");
+    expect(document.querySelector('ion-toast')?.classList.contains('snack-bar-error')).toBe(true);
+    expect(s.platform.permissions.requests).toContain('camera');
     await expect.poll(() => s.platform.permissions.settingsOpened).toBe(settings);
     expect(s.platform.camera.picks).toEqual([]);
   });

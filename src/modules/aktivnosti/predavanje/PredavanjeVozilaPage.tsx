@@ -22,6 +22,7 @@ import { HandoverVehicleStep } from './HandoverVehicleStep';
 import { HandoverCatalogueStep, HandoverNoteForm } from './HandoverCatalogueStep';
 import { HandoverDamageStep, type NewPhoto } from './HandoverDamageStep';
 import { FIRST_STEP, LAST_STEP, saveProblem, stepBar, wholeNumberOf } from './handoverRules';
+import { cameraAllowed } from '../../components/cameraPermission';
 import './predavanje.css';
 
 /** The handover's working copy: the loaded record's own copy, with the id the wizard was opened with. */
@@ -85,14 +86,9 @@ export function PredavanjeVozilaPage() {
   const upload = useAction(() => platformOf(registry).camera.pickGalleryImages(), { onSuccess: appendPhotos, onFailure: pickFailed });
   const add = useAction(
     async (): Promise<Blob[]> => {
-      const { permissions, camera } = platformOf(registry);
-      const status = await permissions.request('camera');
-      if (status === 'granted') {
-        const photo = await camera.pickCameraImage();
-        return photo ? [photo] : [];
-      }
-      if (status === 'permanentlyDenied') await permissions.openAppSettings();
-      return [];
+      if (!(await cameraAllowed(registry, texts.current.cameraRefused))) return [];
+      const photo = await platformOf(registry).camera.pickCameraImage();
+      return photo ? [photo] : [];
     },
     { onSuccess: appendPhotos, onFailure: pickFailed },
   );

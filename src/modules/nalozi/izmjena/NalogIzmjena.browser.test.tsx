@@ -202,6 +202,19 @@ describe('make and model', () => {
     expect(await sentEdit()).toMatchObject({ markaId: 21, modelId: towOrder.modelId });
   });
 
+  it("a model the code list lacks: the field shows the order's own model, and EDIT sends its id unchanged", async () => {
+    const details = `${world.apiBaseUrl}nalog/detaljiNaloga/${TOW}`;
+    const order = await (await fetch(details, { headers: { Authorization: 'Bearer sim-demo-marko.maric' } })).json();
+    await world.fault({ path: `/api/nalog/detaljiNaloga/${TOW}`, status: 200, body: { ...order, modelId: 999, model: 'Niva 1.7' } });
+    const s = await openEdit();
+    await allGroupsDrawn();
+    await expect.element(combobox('Model')).toHaveDisplayValue('Niva 1.7');
+    await expect.element(combobox('Make')).toHaveValue(String(order.markaId));
+    await editButton().click();
+    await expect.poll(() => s.navigator().stack()).toEqual(['/home']);
+    expect(await sentEdit()).toMatchObject({ markaId: order.markaId, modelId: 999 });
+  });
+
   it('a model of another make switches the make', async () => {
     const s = await openEdit();
     await allGroupsDrawn();

@@ -26,6 +26,7 @@ import {
   fixedEntries,
   izmjeneOf,
   modelEntries,
+  withOrderEntry,
   shows,
   typed,
   type ChoiceField as Choice,
@@ -159,8 +160,11 @@ export function NalogIzmjena() {
             <AwaitLists lists={groupLists.vehicle}>
               {() => (
                 <>
-                  {when('marka', choice('marka', l10n.editMake, codeListEntries(marke.value ?? [])))}
-                  {when('model', choice('model', l10n.editModel, modelEntries(modeli.value ?? [], form.modelsOfMake)))}
+                  {when('marka', choice('marka', l10n.editMake, withOrderEntry(codeListEntries(marke.value ?? []), form.choices.marka, loaded.marka)))}
+                  {when(
+                    'model',
+                    choice('model', l10n.editModel, withOrderEntry(modelEntries(modeli.value ?? [], form.modelsOfMake), form.choices.model, loaded.model)),
+                  )}
                   {when('regOznake', text('regOznake', l10n.editLicensePlate, { multiline: true }))}
                   {when('boja', choice('boja', l10n.editColor, codeListEntries(boje.value ?? [])))}
                 </>

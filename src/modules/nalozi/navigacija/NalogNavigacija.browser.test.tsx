@@ -4,7 +4,7 @@ import { backOfficeWorld } from '../../../testing/backOfficeWorld';
 import { closeOverlays, startShell, type Shell } from '../../../testing/shell';
 import { signedInIdentity } from '../../../testing/identities';
 import { jsonBody, lines } from '../../../testing/requestLog';
-import { drawnMap } from '../../../testing/maps';
+import { drawnMap, shows } from '../../../testing/maps';
 import { FixedPosition, northOf } from '../../../testing/position';
 import type { MemoryPlatform } from '../../../testing/memoryPlatform';
 import type { PermissionKind, PermissionStatus } from '../../../platform/permissions';
@@ -391,6 +391,40 @@ describe('the route and the estimate', () => {
     await new Promise((resolve) => setTimeout(resolve, 1_600));
     await expect.poll(() => map()?.polylines.length).toBe(1);
     expect(await etaBodies(before)).toHaveLength(1);
+  });
+});
+
+describe('the map on a phone', () => {
+  const point = (p: Position): [number, number] => [p.latitude, p.longitude];
+
+  it('frames the second leg as it starts: the crew, the destination and the route between them on screen', async () => {
+    await openNavigation(1043, { before: accept(1043), at: SOMEWHERE_ELSE });
+    const { destination } = PLACES[1043];
+    await expect.poll(() => map()?.polylines.map((p) => p.id)).toEqual(['ruta']);
+    await expect.poll(() => map()?.framed).toBe(true);
+    // The first leg's framing is close: the destination lies off the screen.
+    await expect.poll(() => shows(map()!, point(destination))).toBe(false);
+    const firstLeg = map()!.framings;
+
+    await arrivalButton('Arrived on location A').click();
+    await expect.poll(alertTitle).toBe('Move incident location');
+    await alertButton('Move location').click();
+    await expect.element(arrivalButton('Arrived on location B')).toBeVisible();
+    await expect.poll(() => map()?.markers.map((m) => m.id)).toEqual(['destination']);
+    await expect.poll(() => map()!.framings).toBeGreaterThan(firstLeg);
+    await expect.poll(() => shows(map()!, point(destination))).toBe(true);
+    expect(shows(map()!, point(SOMEWHERE_ELSE))).toBe(true);
+  });
+
+  it("the my-location button stands clear of the arrival button and takes the crew's tap", async () => {
+    await openNavigation(1043, { before: accept(1043) });
+    await expect.element(arrivalButton('Arrived on location A')).toBeVisible();
+    const myLocation = page.getByRole('button', { name: 'My location' });
+    await expect.element(myLocation).toBeVisible();
+    const own = myLocation.element().getBoundingClientRect();
+    const arrival = arrivalButton('Arrived on location A').element().getBoundingClientRect();
+    expect(own.bottom).toBeLessThanOrEqual(arrival.top);
+    expect(document.elementFromPoint(own.left + own.width / 2, own.top + own.height / 2)).toBe(myLocation.element());
   });
 });
 

@@ -89,6 +89,10 @@ function OrderWay({ nalogId, order, redrawKey, redraw, l10n }: OrderWayProps) {
   const circles = useMemo(() => getMapCircles(order, leg), [order, leg]);
   const arrival = useArrival({ nalogId, order, progress, onProgress: setProgress, redraw });
   const link = navigationLink(order, leg);
+  // Each leg is framed as it starts, and again once its own route has come (the route ends at
+  // the leg's place): both points and the way between. A route fetched anew frames nothing.
+  const routeEnd = polylines[0]?.points.at(-1);
+  const frameKey = `${leg}:${routeEnd ? `${routeEnd.latitude},${routeEnd.longitude}` : 'no route'}`;
   const place = useRef<HTMLDivElement>(null);
   const height = useHeight(place);
 
@@ -102,7 +106,7 @@ function OrderWay({ nalogId, order, redrawKey, redraw, l10n }: OrderWayProps) {
 
   return (
     <div className="navigacija-way" ref={place}>
-      <Maps markers={markers} circles={circles} polylines={polylines} height={height} />
+      <Maps markers={markers} circles={circles} polylines={polylines} height={height} frameKey={frameKey} />
       <IonButton className="navigacija-start" size="small" disabled={link === null} onClick={startNavigation}>
         {l10n.navigationStart}
       </IonButton>

@@ -171,18 +171,21 @@ describe('the camera', () => {
   });
 
   it.each([
-    ['denied', 0],
-    ['permanentlyDenied', 1],
-  ] as const)('a %s permission takes no photo and shows nothing (system settings opened %i times)', async (status, opened) => {
-    const s = await openPhotos();
-    await storedPhotosShown(2);
+    ['denied', 'en', 'Add photo', 'ADD PHOTO', 0, "The camera is not allowed. Allow it in the phone's settings to take photos."],
+    ['permanentlyDenied', 'en', 'Add photo', 'ADD PHOTO', 1, "The camera is not allowed. Allow it in the phone's settings to take photos."],
+    ['denied', 'bs', 'Dodaj sliku', 'DODAJ SLIKU', 0, 'Kamera nije dozvoljena. Dozvolite je u postavkama telefona da biste slikali.'],
+    ['permanentlyDenied', 'mk', 'Додај слика', 'ДОДАЈ СЛИКА', 1, 'Камерата не е дозволена. Дозволете ја во поставките на телефонот за да фотографирате.'],
+  ] as const)('a %s camera permission (%s) takes no photo and says so in the red snack bar', async (status, locale, title, add, opened, refusal) => {
+    const s = await openPhotos({ locale }, title);
+    await expect.poll(() => tiles().length).toBe(2);
     s.platform.permissions.setStatus('camera', status);
-    await button('ADD PHOTO').click();
-    await expect.poll(() => s.platform.permissions.requests).toContain('camera');
-    await expect.element(button('ADD PHOTO')).toBeEnabled();
+    await button(add).click();
+    await expect.poll(errorSnackBar).toBe(refusal);
+    expect(s.platform.permissions.requests).toContain('camera');
+    await expect.element(button(add)).toBeEnabled();
     expect(s.platform.camera.picks).toEqual([]);
     expect(s.platform.permissions.settingsOpened).toBe(opened);
-    expect(errorSnackBar()).toBeUndefined();
+    expect(await uploads()).toEqual([]);
   });
 
   it('a photo the camera delivered for this order after the system had ended the app is uploaded when the screen opens', async () => {

@@ -8,7 +8,7 @@ import { platformOf } from '../../../platform';
 import { reencodeEach } from '../../../platform/camera';
 import { describeFailure } from '../../../platform/failures';
 import type { Registry } from '../../../registry/registry';
-import { SharedPreferencesHelper } from '../../../helpers/SharedPreferencesHelper';
+import { useLogOut } from '../../../identity/useLogOut';
 import { base64OfBlob } from '../../../helpers/blobBase64';
 import { NalogService } from '../../../services/NalogService';
 import { NalogListaSlikaObjectModel, NalogSlikaModel } from '../../../data/models/request/nalogRequestModels';
@@ -25,6 +25,7 @@ import { usePendingLoad } from '../../../widgets/usePendingLoad';
 import { useAction } from '../../../widgets/useAction';
 import { showErrorSnackBar } from '../../../widgets/overlays';
 import { photoIdsToSave, photoPurpose, storedPhotosOf, type StoredPhoto } from './nalogSlike';
+import { cameraAllowed } from '../../components/cameraPermission';
 import './nalogSlike.css';
 
 /** A photo added on this screen: the image shown and the id its upload returned. */
@@ -104,12 +105,7 @@ export function NalogSlike() {
     async (restored) => {
       let photo: Blob | null = restored ?? null;
       if (!photo) {
-        await platform.permissions.request('camera');
-        const permission = await platform.permissions.status('camera');
-        if (permission !== 'granted') {
-          if (permission === 'permanentlyDenied') await platform.permissions.openAppSettings();
-          return [];
-        }
+        if (!(await cameraAllowed(registry, l10n.cameraRefused))) return [];
         photo = await platform.camera.pickCameraImage(cameraPurpose);
         if (!photo) return [];
       }
@@ -131,9 +127,7 @@ export function NalogSlike() {
     { onSuccess: () => navigator.pop(), onFailure: failed },
   );
 
-  const logOut = useAction(() => registry.get(SharedPreferencesHelper).removeIdentity(), {
-    onSuccess: () => navigator.clearAndPushNamed('/auth'),
-  });
+  const logOut = useLogOut();
 
   // A camera photo that came back after the system had ended the app is added as if just taken.
   const restoredAsked = useRef(false);

@@ -4,7 +4,7 @@ import { checkmarkCircle, ellipseOutline, person } from 'ionicons/icons';
 import { useL10n } from '../../../l10n/context';
 import { useRegistry } from '../../../registry/registryContext';
 import { useNavigator, useRouteArgs } from '../../../routes/navigator';
-import { SharedPreferencesHelper } from '../../../helpers/SharedPreferencesHelper';
+import { useLogOut } from '../../../identity/useLogOut';
 import { IzvodjacService } from '../../../services/IzvodjacService';
 import { NalogService } from '../../../services/NalogService';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
@@ -30,9 +30,7 @@ export function ListaUposlenikaDodjela() {
   const assign = useAction((uposlenikId: number) => new NalogService(registry).proslijediNalogUposleniku(uposlenikId, nalogId), {
     onSuccess: () => navigator.replaceNamed('/activities'),
   });
-  const logOut = useAction(() => registry.get(SharedPreferencesHelper).removeIdentity(), {
-    onSuccess: () => navigator.clearAndPushNamed('/auth'),
-  });
+  const logOut = useLogOut();
 
   return (
     <IonPage className="uposlenici-screen">

@@ -5,6 +5,7 @@ import { closeOverlays, type Shell } from '../../../testing/shell';
 import { jsonBody, lines } from '../../../testing/requestLog';
 import { drawStroke, pngFacts } from '../../../testing/pointer';
 import { blankClosing, CLOSING_PATH, field, openClosing, snackBarText } from '../../../testing/closingScreen';
+import { ThemeConfig, contrastRatio } from '../../../config/theme';
 
 const world = backOfficeWorld();
 let shell: Shell | null = null;
@@ -99,6 +100,33 @@ describe('closing screen: first draw and the closing data', () => {
     await expect.poll(loadsOfForm).toBe(6);
     const statusLists = await world.requests({ path: '/api/sifarnik' });
     expect(statusLists.filter((r) => r.query.sifarnik === 'SifNalogStatus')).toHaveLength(1);
+  });
+});
+
+describe('closing screen: read outdoors', () => {
+  /** A computed opaque colour, "rgb(r, g, b)", as "#rrggbb". */
+  const hex = (rgb: string) => `#${(rgb.match(/\d+/g) ?? []).slice(0, 3).map((c) => Number(c).toString(16).padStart(2, '0')).join('')}`;
+  const pageBackground = ThemeConfig.lightTheme.background;
+
+  it("the chosen tile is dark text on a yellow fill in a dark outline; a focused field's label and outline are dark", async () => {
+    shell = await openClosing(world);
+    await expect.element(heading()).toBeVisible();
+    await tile('Successful').click();
+    await expect.element(tile('Successful')).toHaveAttribute('aria-pressed', 'true');
+    const chosen = getComputedStyle(tile('Successful').element());
+    const other = getComputedStyle(tile('Unsuccessful').element());
+    expect(hex(chosen.backgroundColor)).toBe(ThemeConfig.lightTheme.button);
+    expect(contrastRatio(hex(chosen.color), hex(chosen.backgroundColor))).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(hex(chosen.borderTopColor), pageBackground)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(hex(other.color), hex(other.backgroundColor))).toBeGreaterThanOrEqual(4.5);
+
+    const note = document.querySelector('ion-textarea.form-field')!;
+    (note.querySelector('textarea') as HTMLTextAreaElement).focus();
+    await expect.poll(() => note.classList.contains('has-focus')).toBe(true);
+    // The label takes the focus colour at the end of its transition.
+    const focus = getComputedStyle(note).getPropertyValue('--highlight-color').trim().toLowerCase();
+    await expect.poll(() => hex(getComputedStyle(note.querySelector('.label-text')!).color)).toBe(focus);
+    expect(contrastRatio(focus, '#ffffff')).toBeGreaterThanOrEqual(3);
   });
 });
 

@@ -9,6 +9,7 @@ import { ESifarnik } from '../../../constants';
 import { NalogService } from '../../../services/NalogService';
 import { SifarnikService } from '../../../services/SifarnikService';
 import { SharedPreferencesHelper } from '../../../helpers/SharedPreferencesHelper';
+import { useLogOut } from '../../../identity/useLogOut';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
 import { useAction } from '../../../widgets/useAction';
@@ -123,11 +124,7 @@ export function NalogZakljucivanje() {
     },
   );
 
-  const logOut = async () => {
-    setMenuOpen(false);
-    await registry.get(SharedPreferencesHelper).removeIdentity();
-    navigator.clearAndPushNamed('/auth');
-  };
+  const logOut = useLogOut();
 
   const sign = async () => {
     const png = await signatureDialog.open({ controller });
@@ -297,7 +294,10 @@ export function NalogZakljucivanje() {
               <>
                 <div className="closing-menu-backdrop" onClick={() => setMenuOpen(false)} />
                 <div className="closing-menu-list" role="menu">
-                  <button type="button" role="menuitem" onClick={() => void logOut()}>
+                  <button type="button" role="menuitem" onClick={() => {
+                      setMenuOpen(false);
+                      logOut.run();
+                    }}>
                     {l10n.closingLogOut}
                   </button>
                 </div>

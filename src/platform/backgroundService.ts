@@ -13,7 +13,6 @@ import type { BackgroundService, BackgroundServiceConfiguration, Platform, Servi
 
 export type { BackgroundService, BackgroundServiceConfiguration, ServiceInstance } from './Platform';
 
-
 class RunningInstance implements ServiceInstance {
   private readonly stopListeners: (() => void)[] = [];
   private readonly wakeListeners: (() => void)[] = [];
@@ -46,69 +45,23 @@ class RunningInstance implements ServiceInstance {
   }
 }
 
-/** The service in the page: the worker runs beside the screens, with its own registry. */
-export class BrowserBackgroundService implements BackgroundService {
+/**
+ * The start both implementations share: nothing without a configuration, one instance at a
+ * time (a start while one is under way joins it), the ongoing notification removed when the
+ * instance stops, and the configured entry point run once the platform keeps the instance alive.
+ */
+abstract class StartedService implements BackgroundService {
+  /** The configuration of the latest `configure`. */
   configuration: BackgroundServiceConfiguration | null = null;
   private current: RunningInstance | null = null;
-  /** How often the service was started (tests). */
-  starts = 0;
-
-  constructor(private readonly platform: () => Platform) {}
-
-  async configure(configuration: BackgroundServiceConfiguration): Promise<void> {
-    this.configuration = { ...configuration };
-  }
-
-  async startService(): Promise<boolean> {
-    const config = this.configuration;
-    if (!config) return false;
-    if (this.current) return true;
-    const platform = this.platform();
-    const instance = new RunningInstance(platform, (stopped) => {
-      if (this.current === stopped) this.current = null;
-      void platform.localNotifications.cancel(config.foregroundServiceNotificationId).catch(() => undefined);
-    });
-    this.current = instance;
-    this.starts += 1;
-    if (config.isForegroundMode) {
-      await platform.localNotifications
-        .show({
-          id: config.foregroundServiceNotificationId,
-          channelId: config.notificationChannelId,
-          title: config.initialNotificationTitle,
-          body: config.initialNotificationContent,
-          ongoing: true,
-        })
-        .catch(() => undefined);
-    }
-    config.onStart(instance);
-    return true;
-  }
-
-  async isRunning(): Promise<boolean> {
-    return this.current !== null;
-  }
-
-  async stopService(): Promise<void> {
-    this.current?.stopSelf();
-  }
-
-  /** The running service's instance (tests and the demo). */
-  get instance(): ServiceInstance | null {
-    return this.current;
-  }
-}
-
-const BackgroundGeolocation = registerPlugin<BackgroundGeolocationPlugin>('BackgroundGeolocation');
-
-/** The phone's foreground location service. */
-export class DeviceBackgroundService implements BackgroundService {
-  private configuration: BackgroundServiceConfiguration | null = null;
-  private current: RunningInstance | null = null;
-  private watcherId: string | null = null;
   private starting: Promise<boolean> | null = null;
 
-  constructor(private readonly platform: () => Platform) {}
+  constructor(protected readonly platform: () => Platform) {}
+
+  /** What the platform does to keep a new instance alive (before its entry point runs). */
+  protected abstract keepAlive(instance: RunningInstance, config: BackgroundServiceConfiguration): Promise<void>;
+  /** What the platform undoes when the instance stops. */
+  protected abstract release(): void;
 
   async configure(configuration: BackgroundServiceConfiguration): Promise<void> {
     this.configuration = { ...configuration };
@@ -128,22 +81,16 @@ export class DeviceBackgroundService implements BackgroundService {
     const platform = this.platform();
     const instance = new RunningInstance(platform, (stopped) => {
       if (this.current === stopped) this.current = null;
-      const id = this.watcherId;
-      this.watcherId = null;
-      if (id) void BackgroundGeolocation.removeWatcher({ id }).catch(() => undefined);
+      this.release();
       void platform.localNotifications.cancel(config.foregroundServiceNotificationId).catch(() => undefined);
     });
-    this.watcherId = await BackgroundGeolocation.addWatcher(
-      {
-        backgroundTitle: config.initialNotificationTitle,
-        backgroundMessage: config.initialNotificationContent,
-        requestPermissions: false,
-        stale: false,
-        distanceFilter: 0,
-      },
-      () => instance.wake(),
-    );
     this.current = instance;
+    try {
+      await this.keepAlive(instance, config);
+    } catch (error) {
+      this.current = null;
+      throw error;
+    }
     config.onStart(instance);
     return true;
   }
@@ -155,5 +102,58 @@ export class DeviceBackgroundService implements BackgroundService {
   async stopService(): Promise<void> {
     if (this.starting) await this.starting.catch(() => false);
     this.current?.stopSelf();
+  }
+
+  /** The running service's instance (tests and the demo). */
+  get instance(): ServiceInstance | null {
+    return this.current;
+  }
+}
+
+/** The service in the page: the worker runs beside the screens, with its own registry. */
+export class BrowserBackgroundService extends StartedService {
+  /** How often the service was started (tests). */
+  starts = 0;
+
+  protected async keepAlive(_instance: RunningInstance, config: BackgroundServiceConfiguration): Promise<void> {
+    this.starts += 1;
+    if (!config.isForegroundMode) return;
+    await this.platform()
+      .localNotifications.show({
+        id: config.foregroundServiceNotificationId,
+        channelId: config.notificationChannelId,
+        title: config.initialNotificationTitle,
+        body: config.initialNotificationContent,
+        ongoing: true,
+      })
+      .catch(() => undefined);
+  }
+
+  protected release(): void {}
+}
+
+const BackgroundGeolocation = registerPlugin<BackgroundGeolocationPlugin>('BackgroundGeolocation');
+
+/** The phone's foreground location service: a position watcher keeps the process alive and wakes the worker. */
+export class DeviceBackgroundService extends StartedService {
+  private watcherId: string | null = null;
+
+  protected async keepAlive(instance: RunningInstance, config: BackgroundServiceConfiguration): Promise<void> {
+    this.watcherId = await BackgroundGeolocation.addWatcher(
+      {
+        backgroundTitle: config.initialNotificationTitle,
+        backgroundMessage: config.initialNotificationContent,
+        requestPermissions: false,
+        stale: false,
+        distanceFilter: 0,
+      },
+      () => instance.wake(),
+    );
+  }
+
+  protected release(): void {
+    const id = this.watcherId;
+    this.watcherId = null;
+    if (id) void BackgroundGeolocation.removeWatcher({ id }).catch(() => undefined);
   }
 }

@@ -114,7 +114,7 @@ describe('code-list field: suggestions', () => {
 });
 
 describe('code-list field: preselection by code and by id', () => {
-  it('a code selects its entry once; a clear stands while the code stays, a new code selects again', async () => {
+  it('a code selects its entry once; a clear stands until the caller redraws, which fills it again; a new code selects again', async () => {
     const { field, events, rerender } = await show({ initialKod: '314' });
     await expect.element(field).toHaveValue('314 - Zupčasti remen');
     expect(events.selected).toEqual([[14, false]]);
@@ -127,13 +127,27 @@ describe('code-list field: preselection by code and by id', () => {
     await rerender({ initialKod: '314' });
     await new Promise((r) => setTimeout(r, 100));
     await expect.element(field).toHaveValue('');
+    expect(held()).toBe('null');
 
-    await rerender({ initialKod: '313' });
-    await expect.element(field).toHaveValue('313 - Pumpa za vodu');
-    await rerender({ initialKod: '999' });
+    // The caller's next redraw, with the code still matching: the code's entry again.
+    await rerender({ initialKod: '314', redrawKey: 1 });
+    await expect.element(field).toHaveValue('314 - Zupčasti remen');
+    expect(held()).toBe('14');
+
+    // The crew's own choice stands at the caller's redraws while the code stays.
+    await field.fill('pumpa');
+    await page.getByRole('option', { name: '313 - Pumpa za vodu' }).click();
+    await rerender({ initialKod: '314', redrawKey: 2 });
     await new Promise((r) => setTimeout(r, 100));
     await expect.element(field).toHaveValue('313 - Pumpa za vodu');
-    expect(events.selected).toEqual([[14, false], [13, false]]);
+    expect(held()).toBe('13');
+
+    await rerender({ initialKod: '315', redrawKey: 2 });
+    await expect.element(field).toHaveValue('315 - Turbo punjač');
+    await rerender({ initialKod: '999', redrawKey: 3 });
+    await new Promise((r) => setTimeout(r, 100));
+    await expect.element(field).toHaveValue('315 - Turbo punjač');
+    expect(events.selected).toEqual([[14, false], [14, false], [13, true], [15, false]]);
   });
 
   it('the held id is shown and reported; an id of no entry shows nothing and reports nothing', async () => {

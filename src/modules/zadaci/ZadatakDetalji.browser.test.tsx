@@ -133,6 +133,24 @@ describe('comments', () => {
     expect(JSON.stringify(jsonBody(sent[0]))).toBe(JSON.stringify({ zadatakId: 402, komentar: 'Antifriz preuzet.', prilogSadrzaj: null, prilogNaziv: null }));
   });
 
+  it('text typed while a comment is on its way stays in the field and goes out with the next press', async () => {
+    await openDetails();
+    await expect.element(saveButton()).toBeVisible();
+    await world.fault({ path: '/api/zadatak/izvodjac', method: 'PUT', delayMs: 1_500, times: 1 });
+    await field().fill('Antifriz preuzet.');
+    await saveButton().click();
+    await expect.poll(async () => (await world.requests({ path: '/api/zadatak/izvodjac', method: 'PUT' })).length).toBe(1);
+    await field().fill('Antifriz preuzet. Sijalice stižu sutra.');
+    await expect.poll(commentTexts).toHaveLength(4);
+    await expect.element(field()).toHaveValue('Sijalice stižu sutra.');
+
+    await saveButton().click();
+    await expect.poll(commentTexts).toHaveLength(5);
+    await expect.element(field()).toHaveValue('');
+    const sent = await world.requests({ path: '/api/zadatak/izvodjac', method: 'PUT' });
+    expect(sent.map((r) => jsonBody<{ komentar: string }>(r).komentar)).toEqual(['Antifriz preuzet.', 'Sijalice stižu sutra.']);
+  });
+
   it('an empty field sends nothing; a failed comment keeps its text; presses while it runs are ignored', async () => {
     await openDetails();
     await expect.element(saveButton()).toBeVisible();

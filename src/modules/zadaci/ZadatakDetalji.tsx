@@ -15,6 +15,7 @@ import { DateTime } from '../../data/kernel';
 import { KomentarZadatakModel, type ZadatakDetaljiModel } from '../../data/models/response/zadatakModels';
 import { ZadatakKomentarRequestModel } from '../../data/models/request/jednostavniRequestModels';
 import { PrioritetBadge, StatusBadge } from './ZadatakBadges';
+import { commentLeft } from './commentField';
 import { ZadatakAzurirajDialog } from './lazyForms';
 import { formOfTask } from './forma/zadatakForm';
 import { TASK_DELETED } from './detailsResult';
@@ -45,7 +46,7 @@ export function ZadatakDetalji() {
     {
       canRun: (text) => text !== '',
       onSuccess: (_, text, on) => {
-        setComment('');
+        setComment((now) => commentLeft(now, text));
         const mine = new KomentarZadatakModel({
           korisnik: registry.get(SharedPreferencesHelper).getName(),
           datumVrijeme: DateTime.now().toString(),

@@ -295,6 +295,37 @@ describe('signing in: the confirmation', () => {
     expect(platform.backgroundService.starts).toBe(1);
   });
 
+  it.each([
+    ['en', 'SIGN IN', 'SEND A REQUEST FOR A BREAK', 'You are signed in to work, but your position is not being reported (Foreground service not allowed)'],
+    ['bs', 'PRIJAVA', 'POŠALJI ZAHTJEV ZA PAUZU', 'Prijavljeni ste na posao, ali vaša lokacija se ne šalje (Foreground service not allowed)'],
+  ])('(%s) a location service that cannot be configured: at work all the same, the failure in the red snack bar, and the next drawing starts it', async (locale, signInText, breakText, shown) => {
+    let broken = true;
+    const { platform, prefs } = await openActivities({
+      locale,
+      arrange: (p) => {
+        const configure = p.backgroundService.configure.bind(p.backgroundService);
+        p.backgroundService.configure = async (configuration) => {
+          if (broken) throw new Error('Foreground service not allowed');
+          return configure(configuration);
+        };
+      },
+    });
+    await button(signInText).click();
+    await dialog().getByRole('button', { name: signInText }).click();
+    await expect.element(button(breakText)).toBeVisible();
+    await expect.poll(() => (document.querySelector('ion-toast.snack-bar-error') as HTMLIonToastElement | null)?.message).toBe(shown);
+    expect(prefs.getIsWorking()).toBe('true');
+    expect(platform.backgroundService.starts).toBe(0);
+    expect(lines(await world.requests({ path: '/api/izvodjac-aktivnosti', method: 'POST' }))).toEqual(['POST /api/izvodjac-aktivnosti']);
+
+    // The service can be configured again; the next drawing (after the break request) starts it.
+    broken = false;
+    await closeOverlays();
+    await button(breakText).click();
+    await expect.poll(() => platform.backgroundService.starts).toBe(1);
+    expect(await platform.backgroundService.isRunning()).toBe(true);
+  });
+
   it('a refused sign-in is shown; nothing is stored, started or registered, and SIGN IN works again', async () => {
     await world.fault({ path: '/api/izvodjac-aktivnosti', method: 'POST', status: 500, body: { message: 'Greška' }, times: 1 });
     const { platform, prefs } = await openActivities();

@@ -3,6 +3,7 @@ import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useL10n } from '../../../l10n/context';
 import { longDate } from '../../../l10n/dates';
 import { useRegistry } from '../../../registry/registryContext';
+import type { Registry } from '../../../registry/registry';
 import { useRequireIdentity } from '../../../identity/useRequireIdentity';
 import { useNavigator } from '../../../routes/navigator';
 import { useIsEmbeddedPage } from '../../../routes/embeddedPage';
@@ -10,12 +11,12 @@ import { SharedPreferencesHelper } from '../../../helpers/SharedPreferencesHelpe
 import { startStoreVersionCheck } from '../../../helpers/storeVersionCheck';
 import { deletePushToken, registerPushToken } from '../../../services/pushToken';
 import { AktivnostiService } from '../../../services/AktivnostiService';
-import { configureAndStartFromActivities, startLocationService } from '../../../background/locationService';
+import { configureAndStartFromActivities, configureLocationService, startLocationService } from '../../../background/locationService';
 import { platformOf } from '../../../platform';
-import { describeFailure } from '../../../platform/failures';
+import { describeFailure, failureText } from '../../../platform/failures';
 import type { AktivnostModel } from '../../../data/models/response/aktivnostModels';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
-import { showSnackBar } from '../../../widgets/overlays';
+import { showErrorSnackBar, showSnackBar } from '../../../widgets/overlays';
 import { useAction, type Action } from '../../../widgets/useAction';
 import { useLatest } from '../../../widgets/useLatest';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
@@ -27,6 +28,21 @@ import { SignInDialogs } from './signInDialogs';
 import './activities.css';
 
 const warn = (what: string) => (error: unknown) => console.warn(`${what}: ${describeFailure(error)}`);
+
+/**
+ * The position reports at a sign-in to work: the service configured as this screen configures
+ * it, then started unless it runs. Null once it runs; otherwise the failure's text (empty when
+ * the service only declined to start).
+ */
+async function startTracking(registry: Registry): Promise<string | null> {
+  try {
+    await configureLocationService(registry, { autoStart: true });
+    return (await startLocationService(registry)) ? null : '';
+  } catch (error) {
+    warn('The location service could not be started')(error);
+    return failureText(error);
+  }
+}
 
 /**
  * The crew's working day ("/activities", and the crew layout's first tab): the greeting and
@@ -67,14 +83,25 @@ export function Activities() {
     setDrawings((n) => n + 1);
   };
 
+  // The back office holds the activity once it answered: a service that cannot be configured or
+  // started leaves the crew at work, says so in the red snack bar, and is tried again by the
+  // restart rule at the next drawing.
   const signIn = useAction(
-    async () => {
+    async (): Promise<string | null> => {
       await new AktivnostiService(registry).PrijaviAktivnost();
       await prefs.setIsWorking();
-      startLocationService(registry).catch(warn('The location service could not be started'));
+      const notStarted = await startTracking(registry);
       await registerPushToken(registry).catch(warn('The push token could not be registered'));
+      return notStarted;
     },
-    { onSuccess: afterOperation },
+    {
+      onSuccess: (notStarted) => {
+        afterOperation();
+        if (notStarted === null) return;
+        const text = texts.current.activitiesTrackingNotStarted;
+        void showErrorSnackBar(notStarted === '' ? text : `${text} (${notStarted})`).catch(() => undefined);
+      },
+    },
   );
 
   // SIGN IN on the panel: the permission checks, then the explanation or the confirmation.

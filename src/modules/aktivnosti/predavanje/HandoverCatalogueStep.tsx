@@ -9,8 +9,11 @@ import type { PendingLoad } from '../../../widgets/usePendingLoad';
 import type { ModalFormProps } from '../../../widgets/overlays';
 import { consumableOf, lineOf, recordNote, recordQuantity, type CatalogueStep } from './handoverRules';
 
-/** Opens the note dialog with its title and the note so far; resolves with the note saved, or undefined. */
-export type OpenNote = (props: { title: string; note: string }) => Promise<string | undefined>;
+/**
+ * Opens the note dialog with its title and the note so far; `onStore` is told each note the
+ * keyboard's done key stores while the dialog stays open. Resolves with the note saved, or undefined.
+ */
+export type OpenNote = (props: { title: string; note: string; onStore: (note: string) => void }) => Promise<string | undefined>;
 
 export interface HandoverCatalogueStepProps {
   step: CatalogueStep;
@@ -54,11 +57,13 @@ function CatalogueRow({ step, entry, lines, noteTitle, openNote, onChanged }: Om
     setQuantity(text);
     if (recordQuantity(lines, entry, text, consumable)) onChanged();
   };
-  const noteTapped = async () => {
-    const note = await openNote({ title: noteTitle, note: lineOf(lines, entry)?.napomena ?? '' });
-    if (note === undefined) return;
+  const storeNote = (note: string) => {
     recordNote(lines, entry, note, quantity, consumable);
     onChanged();
+  };
+  const noteTapped = async () => {
+    const note = await openNote({ title: noteTitle, note: lineOf(lines, entry)?.napomena ?? '', onStore: storeNote });
+    if (note !== undefined) storeNote(note);
   };
 
   return (
@@ -88,8 +93,12 @@ function CatalogueRow({ step, entry, lines, noteTitle, openNote, onChanged }: Om
   );
 }
 
-/** The note dialog of a catalogue row: a note field, CANCEL and Save. */
-export function HandoverNoteForm({ title, note, close }: { title: string; note: string } & ModalFormProps<string>) {
+/**
+ * The note dialog of a catalogue row: a note field, CANCEL and Save. The keyboard's done key
+ * stores the note as it stands, takes the focus from the field and leaves the dialog open (a
+ * CANCEL after it keeps what was stored).
+ */
+export function HandoverNoteForm({ title, note, onStore, close }: { title: string; note: string; onStore: (note: string) => void } & ModalFormProps<string>) {
   const l10n = useL10n();
   const [text, setText] = useState(note);
   return (
@@ -100,8 +109,17 @@ export function HandoverNoteForm({ title, note, close }: { title: string; note: 
         fill="outline"
         rows={6}
         autoCorrect="off"
+        enterkeyhint="done"
         value={text}
         onIonInput={(e) => setText(String(e.detail.value ?? ''))}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing) return;
+          e.preventDefault();
+          const field = e.target as HTMLElement;
+          const typed = 'value' in field ? String((field as HTMLTextAreaElement).value) : text;
+          onStore(typed);
+          field.blur();
+        }}
       />
       <div className="handover-note-actions">
         <IonButton fill="clear" onClick={() => close()}>

@@ -227,6 +227,28 @@ describe('steps 2 to 4', () => {
     ]);
   });
 
+  it('the keyboard\'s done key stores the note and leaves the dialog open; CANCEL after it keeps what was stored', async () => {
+    await openWizard(17, true);
+    await next();
+    await button('Note: Osigurač 15A').click();
+    const noteField = page.getByRole('textbox', { name: 'Item note' });
+    await noteField.fill('Kutija od 10');
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(() => document.activeElement === noteField.element()).toBe(false);
+    await expect.element(noteField).toHaveValue('Kutija od 10');
+    await button('CANCEL').click();
+    await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
+    expect(hasNote('Osigurač 15A')()).toBe(true);
+
+    await toStep(4);
+    const before = await world.lastSeq();
+    await button('Save').click();
+    await expect.poll(() => saves(before).then((s) => s.length)).toBe(1);
+    expect(jsonBody<{ artikli: unknown }>((await saves(before))[0]).artikli).toEqual([
+      { id: 350, naziv: 'Osigurač 15A', kolicina: 0, napomena: 'Kutija od 10', potrosniMaterijal: null },
+    ]);
+  });
+
   it('the record\'s lines show their quantities and notes; an emptied quantity keeps the line\'s', async () => {
     await openWizard(12, true);
     await toStep(3);
@@ -312,7 +334,7 @@ describe('the save', () => {
     expect(jsonBody(sent[1])).toMatchObject({ resursId: 14, predaja: false, kilometraza: 134000 });
   });
 
-  it('a refused vehicle choice is shown and sends no handover; a refused handover keeps the wizard with what was entered', async () => {
+  it('a refused vehicle choice is shown and sends no handover; a handover refused after an accepted choice says so, and Save sends the handover alone with what was entered', async () => {
     await world.fault({ path: '/api/izvodjac/odaberiResurs/14', status: 409, body: { message: 'Zauzeto' }, times: 1 });
     await world.fault({ path: '/api/izvodjac/resurs-primopredaja/', method: 'POST', status: 500, body: { message: 'Greška' }, times: 1 });
     await openWizard(14, false);
@@ -324,13 +346,19 @@ describe('the save', () => {
     expect(lines(await saves(before))).toEqual(['POST /api/izvodjac/odaberiResurs/14']);
 
     await closeOverlays();
+    const second = await world.lastSeq();
     await button('Save').click();
-    await expect.poll(snackBar).toBe('Request failed with status code 500 (500)');
+    await expect.poll(snackBar).toBe('The vehicle is yours, but the handover was not saved; press Save again (Request failed with status code 500 (500))');
+    expect(lines(await saves(second))).toEqual(['POST /api/izvodjac/odaberiResurs/14', 'POST /api/izvodjac/resurs-primopredaja/']);
     expect(shell!.navigator().stack()).toEqual(['/about', '/predavanje']);
     await expect.element(page.getByLabelText('DESCRIPTION OF DAMAGE')).toHaveValue('Napuklo staklo');
     await closeOverlays();
+    const third = await world.lastSeq();
     await button('Save').click();
     await expect.poll(() => shell!.navigator().stack()).toEqual(['/about']);
+    const again = await saves(third);
+    expect(lines(again)).toEqual(['POST /api/izvodjac/resurs-primopredaja/']);
+    expect(jsonBody(again[0])).toMatchObject({ resursId: 14, predaja: false, kilometraza: 134000, ostecenjeNapomena: 'Napuklo staklo' });
   });
 
   it('presses while a save runs are ignored', async () => {
@@ -357,8 +385,10 @@ describe('step 5: the damage photos', () => {
     s.platform.camera.supplyCameraImage(await testJpeg(4000, 3000));
     await button('ADD PHOTO').click();
     await expect.element(page.getByText('Pictures')).toBeVisible();
+    // "UPLOAD PHOTO" offers the gallery for one image.
     await button('UPLOAD PHOTO').click();
     const png = await testJpeg(640, 480);
+    await expect.poll(() => document.querySelector<HTMLInputElement>(`input[aria-label="${GALLERY_INPUT_LABEL}"]`)?.multiple).toBe(false);
     await userEvent.upload(page.getByLabelText(GALLERY_INPUT_LABEL), [new File([png], 'a.jpg', { type: 'image/jpeg' })]);
     await expect.poll(() => page.getByRole('list', { name: 'Pictures' }).getByRole('listitem').all().length).toBe(2);
 

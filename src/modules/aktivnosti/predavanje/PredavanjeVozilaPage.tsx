@@ -1,4 +1,4 @@
-import { useReducer, useState, type ReactNode } from 'react';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack, arrowForward, checkmarkDoneSharp } from 'ionicons/icons';
 import { useL10n } from '../../../l10n/context';
@@ -11,7 +11,7 @@ import { ResursPrimopredajaModel } from '../../../data/models/response/resursMod
 import { PrimopredajaResursSaveModel } from '../../../data/models/request/resursRequestModels';
 import { platformOf } from '../../../platform';
 import { reencodeEach } from '../../../platform/camera';
-import { describeFailure } from '../../../platform/failures';
+import { describeFailure, failureText } from '../../../platform/failures';
 import { base64OfBlob } from '../../../helpers/blobBase64';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { useModalForm } from '../../../widgets/overlays';
@@ -80,10 +80,19 @@ export function PredavanjeVozilaPage() {
   }
 
   const note = useModalForm(HandoverNoteForm);
+  /** The back office holds this take-over's vehicle choice (it is not sent again). */
+  const selectionHeld = useRef(false);
 
   const appendPhotos = (files: Blob[]) =>
     setNewPhotos((photos) => [...photos, ...files.map((file, i) => ({ key: (photos.at(-1)?.key ?? 0) + 1 + i, file }))]);
-  const upload = useAction(() => platformOf(registry).camera.pickGalleryImages(), { onSuccess: appendPhotos, onFailure: pickFailed });
+  // "UPLOAD PHOTO" adds one image from the gallery at a time.
+  const upload = useAction(
+    async (): Promise<Blob[]> => {
+      const image = await platformOf(registry).camera.pickGalleryImage();
+      return image ? [image] : [];
+    },
+    { onSuccess: appendPhotos, onFailure: pickFailed },
+  );
   const add = useAction(
     async (): Promise<Blob[]> => {
       if (!(await cameraAllowed(registry, texts.current.cameraRefused))) return [];
@@ -113,8 +122,18 @@ export function PredavanjeVozilaPage() {
         slikeOstecenja,
       });
       const service = new ResursService(registry);
-      if (!predaja) await service.sacuvajOdabraniResurs(resursId, body);
-      await service.sacuvajPrimopredaju(body);
+      if (predaja) return service.sacuvajPrimopredaju(body);
+      // A take-over: the vehicle choice first. Once the back office holds it, a failed handover
+      // says that only the handover is missing, and Save sends the handover alone.
+      if (!selectionHeld.current) {
+        await service.sacuvajOdabraniResurs(resursId, body);
+        selectionHeld.current = true;
+      }
+      try {
+        await service.sacuvajPrimopredaju(body);
+      } catch (error) {
+        throw new Error(`${texts.current.handoverNotSaved} (${failureText(error)})`, { cause: error });
+      }
     },
     { onSuccess: () => navigator.pop() },
   );

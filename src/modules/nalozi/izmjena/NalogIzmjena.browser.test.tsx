@@ -266,3 +266,31 @@ describe('reloads and failed code lists', () => {
     });
   });
 });
+
+describe('multi-line fields', () => {
+  it.each([['Formatted address'], ['Location comment'], ['License plate'], ['Year of production']])(
+    '%s grows from one line up to five, then scrolls',
+    async (label) => {
+      await openEdit();
+      await allGroupsDrawn();
+      const field = page.getByLabelText(label);
+      const textarea = field.element() as HTMLTextAreaElement;
+      const height = () => textarea.getBoundingClientRect().height;
+      const type = (lines: number) => field.fill(Array.from({ length: lines }, (_, i) => String(i + 1)).join('\n'));
+      // A line's height from three lines to four (one or two lines fill the field's least height).
+      await type(3);
+      await new Promise((r) => setTimeout(r, 200));
+      const three = height();
+      await type(4);
+      await expect.poll(height).toBeGreaterThan(three + 10);
+      const line = height() - three;
+      await type(5);
+      await expect.poll(height).toBeCloseTo(three + 2 * line, 0);
+      await type(8);
+      await new Promise((r) => setTimeout(r, 200));
+      expect(height()).toBeCloseTo(three + 2 * line, 0);
+      expect(textarea.scrollHeight).toBeGreaterThan(textarea.clientHeight + 2.5 * line);
+      expect(getComputedStyle(textarea).overflowY).toBe('auto');
+    },
+  );
+});

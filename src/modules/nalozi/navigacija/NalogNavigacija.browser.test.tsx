@@ -518,13 +518,21 @@ describe('the arrival', () => {
     expect(jsonBody(secondMove)).toMatchObject({ id: 1043, vucnaSluzbaOdrediste: true });
     expect(await etaBodies(before)).toHaveLength(1);
 
-    // Back from the closing: the tow has reached its destination, so the button only opens the closing again.
+    // Back from the closing: the tow has reached its destination; the screen stays on the second
+    // leg (the destination, its route and link, no circle), and the button only opens the closing again.
+    const back = await world.lastSeq();
     shell!.navigator().pop();
     await expect.element(arrivalButton('Arrived on location')).toBeVisible();
-    const back = await world.lastSeq();
+    await expect.poll(async () => (await directionsAfter(back)).at(-1)).toBe(`${lngLat(SOMEWHERE_ELSE)};${lngLat(destination)}`);
+    expect(map()!.markers.map((m) => m.id)).toEqual(['destination']);
+    expect(map()!.circles).toEqual([]);
+    await startButton().click();
+    await expect.poll(() => platform.externalLinks.opened.at(-1)).toBe(`google.navigation:q=${destination.latitude}, ${destination.longitude}`);
+    expect(platform.externalLinks.opened).toHaveLength(2);
     await arrivalButton('Arrived on location').click();
     await closingOpened(1043, 12);
     expect(await arrivals(back)).toEqual([]);
+    expect(await etaBodies(before)).toHaveLength(1);
   });
 
   it('a tow without a destination turns to B, says so once, and reports B without measuring', async () => {
@@ -546,11 +554,17 @@ describe('the arrival', () => {
     }
   });
 
-  it('a tow that has reached its destination opens the closing without reporting again', async () => {
+  it('a tow that has reached its destination (opened again from the details) shows the destination, sends no estimate, and opens the closing without reporting again', async () => {
     const { before } = await openNavigation(1041, { before: (nalozi) => nalozi.stigaoNaLokacijuVucnaSluzba(1041) });
+    const { destination } = PLACES[1041];
+    await expect.poll(() => map()?.polylines.map((p) => p.id)).toEqual(['ruta']);
+    expect(map()!.markers.map((m) => m.id)).toEqual(['destination']);
+    expect(map()!.circles).toEqual([]);
+    expect(new Set(await directionsAfter(before))).toEqual(new Set([`${lngLat(SOMEWHERE_ELSE)};${lngLat(destination)}`]));
     await arrivalButton('Arrived on location').click();
     await closingOpened(1041, 12);
     expect(await arrivals(before)).toEqual([]);
+    expect(await etaBodies(before)).toEqual([]);
   });
 
   it('presses while a report runs send nothing more; a refused report is shown, the dialog stays and works again', async () => {

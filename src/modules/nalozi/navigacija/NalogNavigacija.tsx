@@ -83,7 +83,7 @@ function OrderWay({ nalogId, order, redrawKey, redraw, l10n }: OrderWayProps) {
   const registry = useRegistry();
   const [turned, setProgress] = useState<VucnaSluzbaInfo | null>(null);
   const progress = turned ?? order.vucnaSluzbaInfo;
-  const leg: Leg = legOf(progress);
+  const leg: Leg = legOf(order, progress);
   const polylines = useRouteLine({ nalogId, order, leg, redrawKey });
   const markers = useMemo(() => getMapMarkers(order, leg), [order, leg]);
   const circles = useMemo(() => getMapCircles(order, leg), [order, leg]);

@@ -39,7 +39,7 @@ export function useArrival({ nalogId, order, progress, onProgress, redraw }: Arr
   const navigator = useNavigator();
   const texts = useLatest(useL10n());
   const dialog = useRef<Promise<DialogHandle> | null>(null);
-  const leg = legOf(progress);
+  const leg = legOf(order, progress);
 
   const closeDialog = async () => {
     const shown = dialog.current;

@@ -224,7 +224,69 @@ describe('removing photos', () => {
   });
 });
 
+/** The photo buttons that show their spinner. */
+const spinning = () =>
+  [...document.querySelectorAll('.nalog-slike-screen ion-button.photos-elevated-button')].filter((b) => b.querySelector('ion-spinner')).map((b) => b.getAttribute('aria-label'));
+
 describe('failures and busy buttons', () => {
+  it('while the camera permission is asked no button spins and a second press asks nothing more; once granted only ADD PHOTO spins while its photo uploads', async () => {
+    let answer: (status: 'granted') => void = () => undefined;
+    let asked = 0;
+    const s = await openPhotos({
+      arrange: (p) => {
+        const request = p.permissions.request.bind(p.permissions);
+        p.permissions.request = async (kind) => {
+          if (kind === 'camera') {
+            asked += 1;
+            await new Promise<'granted'>((resolve) => (answer = resolve));
+          }
+          return request(kind);
+        };
+      },
+    });
+    await storedPhotosShown(2);
+    await button('ADD PHOTO').click();
+    await expect.poll(() => asked).toBe(1);
+    expect(spinning()).toEqual([]);
+    await button('ADD PHOTO').click();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(asked).toBe(1);
+    for (const name of ['UPLOAD PHOTO', 'ADD PHOTO', 'SAVE PHOTOS']) {
+      expect(document.querySelector(`ion-button[aria-label="${name}"]`)?.textContent).toBe(name);
+    }
+
+    await world.fault({ path: '/api/upload/slika', delayMs: 1_000, times: 1 });
+    s.platform.camera.supplyCameraImage(await testJpeg(800, 600));
+    answer('granted');
+    await expect.poll(spinning).toEqual(['ADD PHOTO']);
+    for (const name of ['UPLOAD PHOTO', 'SAVE PHOTOS']) {
+      await expect.element(button(name)).toBeDisabled();
+      expect(document.querySelector(`ion-button[aria-label="${name}"]`)?.textContent).toBe(name);
+    }
+    await expect.poll(() => tiles().length).toBe(3);
+    expect(spinning()).toEqual([]);
+    expect(s.platform.camera.picks).toEqual(['camera']);
+    expect(await world.requests({ path: '/api/upload/slika' })).toHaveLength(1);
+  });
+
+  it('its red snack bar holds at most two lines, cut with an ellipsis', async () => {
+    await openPhotos();
+    await storedPhotosShown(2);
+    await world.fault({ path: '/api/nalog/slikeVozila/', status: 500, body: { message: 'Greška' }, times: 1 });
+    await button('SAVE PHOTOS').click();
+    await expect.poll(errorSnackBar).toBe('There has been an error, please try again');
+    const toast = document.querySelector<HTMLIonToastElement>('ion-toast.snack-bar-error')!;
+    expect(toast.classList.contains('nalog-slike-snack-bar')).toBe(true);
+    // A message of many words: the toast stays two lines high.
+    toast.message = 'There has been an error, please try again. '.repeat(12);
+    await expect.poll(() => toast.shadowRoot?.querySelector('.toast-message')?.textContent?.length ?? 0).toBeGreaterThan(200);
+    const message = toast.shadowRoot!.querySelector<HTMLElement>('.toast-message')!;
+    const style = getComputedStyle(message);
+    expect(style.webkitLineClamp).toBe('2');
+    expect(style.textOverflow).toBe('ellipsis');
+    expect(message.clientHeight).toBeLessThanOrEqual(2 * Number.parseFloat(style.lineHeight) + 1);
+  });
+
   it('a failed upload shows the error snack bar, adds nothing, and the buttons work again', async () => {
     const s = await openPhotos({ locale: 'bs' }, 'Dodaj sliku');
     await expect.poll(() => tiles().length).toBe(2);
@@ -256,13 +318,13 @@ describe('failures and busy buttons', () => {
     ]);
   });
 
-  it('while a save runs, all three buttons show their spinner and take no presses', async () => {
+  it('while a save runs, all three buttons take no presses and only SAVE PHOTOS spins', async () => {
     const s = await openPhotos();
     await storedPhotosShown(2);
     await world.fault({ path: '/api/nalog/slikeVozila/', delayMs: 1_500, times: 1 });
     await button('SAVE PHOTOS').click();
     for (const name of ['UPLOAD PHOTO', 'ADD PHOTO', 'SAVE PHOTOS']) await expect.element(button(name)).toBeDisabled();
-    expect(document.querySelectorAll('.nalog-slike-screen ion-button.photos-elevated-button ion-spinner')).toHaveLength(3);
+    expect(spinning()).toEqual(['SAVE PHOTOS']);
     (document.querySelector('ion-button[aria-label="SAVE PHOTOS"]') as HTMLElement).click();
     await expect.poll(() => s.navigator().stack(), { timeout: 5_000 }).toEqual(['/home']);
     expect(await world.requests({ path: SAVES })).toHaveLength(1);

@@ -75,7 +75,8 @@ export function NalogSlike() {
     [stored.value, removedStored],
   );
 
-  const failed = () => void showErrorSnackBar(l10n.photosError).catch(() => undefined);
+  // The red snack bar of this screen holds at most two lines.
+  const failed = () => void showErrorSnackBar(l10n.photosError, { cssClass: 'nalog-slike-snack-bar' }).catch(() => undefined);
   // Until the stored photos have loaded the set cannot be saved; each action tries them again.
   const settled = () => {
     if (stored.state === 'failed') stored.reload();
@@ -101,17 +102,26 @@ export function NalogSlike() {
     { onSuccess: addPhotos, onFailure },
   );
 
+  // The camera button asks for the permission first, with the buttons as they are (a second press
+  // is ignored); only once it is granted does its photo take the buttons.
+  const [photoTaking, setPhotoTaking] = useState(false);
   const addPhoto = useAction<[restored?: Blob], Omit<AddedPhoto, 'key'>[]>(
     async (restored) => {
       let photo: Blob | null = restored ?? null;
-      if (!photo) {
-        if (!(await cameraAllowed(registry, l10n.cameraRefused))) return [];
-        photo = await platform.camera.pickCameraImage(cameraPurpose);
-        if (!photo) return [];
+      try {
+        if (!photo) {
+          if (!(await cameraAllowed(registry, l10n.cameraRefused))) return [];
+          setPhotoTaking(true);
+          photo = await platform.camera.pickCameraImage(cameraPurpose);
+          if (!photo) return [];
+        }
+        setPhotoTaking(true);
+        const { jpegs, ids } = await uploadImages(registry, [photo]);
+        // The tile shows the re-encoded photo.
+        return [{ image: jpegs[0], slikaId: ids[0] }];
+      } finally {
+        setPhotoTaking(false);
       }
-      const { jpegs, ids } = await uploadImages(registry, [photo]);
-      // The tile shows the re-encoded photo.
-      return [{ image: jpegs[0], slikaId: ids[0] }];
     },
     { onSuccess: addPhotos, onFailure },
   );
@@ -143,7 +153,9 @@ export function NalogSlike() {
       .catch((error: unknown) => console.log(`Restored photo not read: ${describeFailure(error)}`));
   }, [platform, runAddPhoto, cameraPurpose]);
 
-  const busy = upload.busy || addPhoto.busy || save.busy;
+  // One action at a time: while one runs the other buttons take no presses; only its own spins.
+  const addingPhoto = addPhoto.busy && photoTaking;
+  const busy = upload.busy || addingPhoto || save.busy;
   const addedImages = added.map((p) => p.image);
   const storedImages = storedShown.map((s) => s.photo.slika);
   let number = 0;
@@ -167,13 +179,14 @@ export function NalogSlike() {
         <div className="nalog-slike-actions">
           <span className="nalog-slike-service">{l10n.photosService}</span>
           <span className="nalog-slike-add">
-            <PhotosElevatedButton enabled={!busy} onPressed={() => upload.run()} label={l10n.photosUpload} fontSize={14} />
-            <PhotosElevatedButton enabled={!busy} onPressed={() => addPhoto.run()} label={l10n.photosAdd} fontSize={14} />
+            <PhotosElevatedButton enabled={!busy} busy={upload.busy} onPressed={() => upload.run()} label={l10n.photosUpload} fontSize={14} />
+            <PhotosElevatedButton enabled={!busy} busy={addingPhoto} onPressed={() => addPhoto.run()} label={l10n.photosAdd} fontSize={14} />
           </span>
         </div>
         <div className="nalog-slike-save">
           <PhotosElevatedButton
             enabled={!busy && stored.state === 'done'}
+            busy={save.busy}
             onPressed={() => save.run()}
             label={l10n.photosSave}
             fontSize={16}

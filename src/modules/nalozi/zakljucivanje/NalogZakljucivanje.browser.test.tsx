@@ -147,6 +147,30 @@ describe('closing screen: the code', () => {
     await expect.element(field('Fault category')).toHaveValue(component ? 'Motor' : '');
   });
 
+  it('a fault field the code filled and the crew cleared is filled again at the next redraw, and its entry is what Conclude sends', async () => {
+    await openBlank();
+    await typeCode('31416');
+    await expect.element(field('Fault component')).toHaveValue('314 - Zupčasti remen');
+    await page.getByRole('button', { name: 'Clear Fault component' }).click();
+    // A tap beside the field closes its suggestions.
+    await heading().click();
+    await page.getByRole('button', { name: 'Clear Fault code' }).click();
+    await heading().click();
+    await expect.element(field('Fault component')).toHaveValue('');
+    await expect.element(field('Fault code')).toHaveValue('');
+
+    // A tap on an outcome tile redraws the form: the code's entries are back.
+    await tile('Successful').click();
+    await expect.element(field('Fault component')).toHaveValue('314 - Zupčasti remen');
+    await expect.element(field('Fault code')).toHaveValue('16 - Korelacija radilice i bregaste osovine');
+    await sign();
+    const before = await world.lastSeq();
+    await page.getByRole('button', { name: 'Conclude', exact: true }).click();
+    await expect.poll(() => shell!.navigator().stack()).toEqual(['/home']);
+    const [sent] = await world.requestsAfter(before, { method: 'PUT', path: '/api/nalog/zakljuci/1041' });
+    expect(jsonBody(sent)).toMatchObject({ kategorijaKvaraId: 3, komponentaKvaraId: 14, kodGreskeId: 208 });
+  });
+
   it('takes digits only, at most five; each change loads the form\'s data again', async () => {
     await openBlank();
     await expect.poll(loadsOfForm).toBe(2);

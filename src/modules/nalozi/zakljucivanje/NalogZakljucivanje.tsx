@@ -67,8 +67,11 @@ export function NalogZakljucivanje() {
   const statuses = usePendingLoad(() => new SifarnikService(registry).get(ESifarnik.SifNalogStatus), 'once');
   const closing = usePendingLoad(() => new NalogService(registry).dajNalogDetaljeZakljucivanje(nalogId), nalogId);
   const articles = usePendingLoad(() => new NalogService(registry).dajArtikleZaNalog(nalogId), nalogId);
-  // The closing data and the booked articles are loaded again at each of the form's redraws.
+  // The closing data and the booked articles are loaded again at each of the form's redraws; the
+  // code fields hear of each (a field the code filled and the crew cleared is filled again).
+  const [redraws, setRedraws] = useState(0);
   const redraw = () => {
+    setRedraws((n) => n + 1);
     closing.reload();
     articles.reload();
   };
@@ -211,6 +214,7 @@ export function NalogZakljucivanje() {
           showKodNaziv
           initialId={form.componentId}
           initialKod={digits.first}
+          redrawKey={redraws}
           filterProp="kategorijaId"
           filterValue={form.categoryId}
           onSelected={(entry) => change({ componentId: entry.id, categoryId: entry.kategorijaId })}
@@ -222,6 +226,7 @@ export function NalogZakljucivanje() {
           showKodNaziv
           initialId={form.faultCodeId}
           initialKod={digits.last}
+          redrawKey={redraws}
           onSelected={(entry) => change({ faultCodeId: entry.id })}
           onCleared={() => change({ faultCodeId: null })}
         />
@@ -232,6 +237,7 @@ export function NalogZakljucivanje() {
           showKodNaziv
           initialId={form.outcomeId}
           initialKod={digits.first}
+          redrawKey={redraws}
           onSelected={(entry, picked) => {
             change({ outcomeId: entry.id });
             if (picked) redraw();

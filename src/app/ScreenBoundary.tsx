@@ -66,14 +66,16 @@ function ScreenFailure({ error, onRetry }: { error: unknown; onRetry: () => void
         ) : null}
         <span className="screen-failure-title">{l10n.appTitle}</span>
       </div>
-      <IonContent className="ion-padding">
-        <div role="alert" className="screen-failure-text">
-          <p>{l10n.screenFailed}</p>
-          <p>{failureText(error)}</p>
+      <IonContent>
+        <div className="screen-failure-body">
+          <div role="alert" className="screen-failure-text">
+            <p>{l10n.screenFailed}</p>
+            <p>{failureText(error)}</p>
+          </div>
+          <IonButton expand="block" className="screen-failure-retry" onClick={onRetry}>
+            {l10n.screenRetry}
+          </IonButton>
         </div>
-        <IonButton expand="block" className="screen-failure-retry" onClick={onRetry}>
-          {l10n.screenRetry}
-        </IonButton>
       </IonContent>
     </IonPage>
   );

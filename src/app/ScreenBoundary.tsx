@@ -70,10 +70,10 @@ function ScreenFailure({ error, onRetry }: { error: unknown; onRetry: () => void
         <div className="screen-failure-body">
           <div role="alert" className="screen-failure-text">
             <p>{l10n.screenFailed}</p>
-            <p>{failureText(error)}</p>
+            <p>{failureText(error, l10n)}</p>
           </div>
           <IonButton expand="block" className="screen-failure-retry" onClick={onRetry}>
-            {l10n.screenRetry}
+            {l10n.failureRetry}
           </IonButton>
         </div>
       </IonContent>

@@ -5,6 +5,7 @@ import { notificationTexts } from './notifications';
 import { sessionTexts } from './session';
 import { authTexts } from './auth';
 import { shellTexts } from './shell';
+import { failureTexts } from './failures';
 import { settingsTexts } from './settings';
 import { homeTexts } from './home';
 import { locationDialogTexts } from './locationDialogs';
@@ -30,6 +31,7 @@ export const sections = [
   sessionTexts,
   authTexts,
   shellTexts,
+  failureTexts,
   settingsTexts,
   homeTexts,
   locationDialogTexts,

@@ -66,13 +66,18 @@ describe('code-list field: loading', () => {
     expect(asked.map((r) => r.target)).toEqual(['/api/sifarnik?sifarnik=SifKomponenteKvara']);
   });
 
-  it('stays disabled when the list could not be loaded, and reports nothing', async () => {
-    await world.fault({ path: '/api/sifarnik', status: 500, body: { message: 'Greška' } });
+  it('stays disabled when the list could not be loaded and reports nothing; its failure and RETRY show under it, and RETRY makes it work', async () => {
+    await world.fault({ path: '/api/sifarnik', status: 500, body: { message: 'Greška' }, times: 1 });
     const { field, events } = await show({ initialKod: '314', held: 14 });
-    await expect.poll(async () => (await world.requests({ path: '/api/sifarnik' })).length).toBe(1);
-    await new Promise((r) => setTimeout(r, 200));
+    await expect.element(page.getByRole('alert')).toHaveTextContent('The server could not complete the request (500): Greška');
     await expect.element(field).toBeDisabled();
     expect(events.selected).toEqual([]);
+
+    await page.getByRole('button', { name: 'RETRY' }).click();
+    await expect.element(field).toBeEnabled();
+    await expect.element(field).toHaveValue('314 - Zupčasti remen');
+    expect(page.getByRole('alert').query()).toBeNull();
+    expect(await world.requests({ path: '/api/sifarnik' })).toHaveLength(2);
   });
 });
 

@@ -7,6 +7,7 @@ import { SifarnikService } from '../../services/SifarnikService';
 import type { SifarnikModel } from '../../data/models/response/sifarnikModel';
 import type { ESifarnik } from '../../constants';
 import { usePendingLoad } from '../../widgets/usePendingLoad';
+import { PendingFailure } from '../../widgets/PendingView';
 import { useLatest } from '../../widgets/useLatest';
 import './components.css';
 
@@ -39,14 +40,15 @@ export interface SifarnikAutocompleteProps {
  * whose text contains what the crew types, and shows the entry whose id the caller holds. A
  * new code selects its entry; after that the crew's own choice stands until the code changes
  * again, and a clear until the caller's next redraw, which fills the field with the code's entry
- * again. While the list loads, or when it could not be loaded, the field is disabled.
+ * again. While the list loads, or when it could not be loaded, the field is disabled; a failed
+ * load shows its text under the field with RETRY.
  */
 export function SifarnikAutocomplete(props: SifarnikAutocompleteProps) {
   const { initialId, label, sifarnik, showKodNaziv, onCleared, initialKod = null, filterProp = null, filterValue = null, redrawKey = 0 } = props;
   const l10n = useL10n();
   const registry = useRegistry();
   // Requested once for the field's life.
-  const list = usePendingLoad(() => new SifarnikService(registry).get(sifarnik), 'once');
+  const list = usePendingLoad(() => new SifarnikService(registry).get(sifarnik));
   const entries = list.state === 'done' ? list.value : null;
   const [text, setText] = useState('');
   const [selectedId, setSelectedId] = useState<number | null>(null);
@@ -144,6 +146,9 @@ export function SifarnikAutocomplete(props: SifarnikAutocompleteProps) {
             </li>
           ))}
         </ul>
+      )}
+      {list.state === 'failed' && (
+        <PendingFailure text={list.text} onRetry={list.reload} retrying={list.reloading} className="sifarnik-autocomplete-failure" />
       )}
     </div>
   );

@@ -1,6 +1,7 @@
-import { lazy, Suspense, useRef, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { usePendingLoad } from '../../widgets/usePendingLoad';
+import { PendingView } from '../../widgets/PendingView';
 import { useL10n } from '../../l10n/context';
 import { useRequireIdentity } from '../../identity/useRequireIdentity';
 import { useAuthState } from '../../identity/authProvider';
@@ -31,30 +32,20 @@ export function Smjene() {
   const identity = useRequireIdentity();
   const [today] = useState(() => new Date());
   const [month, setMonth] = useState(() => new Date(today.getFullYear(), today.getMonth(), 1));
-  // The month the next load asks for (set before the reload that a change of page starts).
-  const asked = useRef(monthOf(month));
+  // Paging loads the month paged to; the shifts of the month before stay until its own have come.
+  const asked = monthOf(month);
   const shifts = usePendingLoad(
-    identity ? () => new SmjenaService(registry).dajSmjene(asked.current.year, asked.current.month) : null,
-    identity === null,
+    identity ? () => new SmjenaService(registry).dajSmjene(asked.year, asked.month) : null,
+    `${identity === null}:${asked.year}-${asked.month}`,
+    { keepValue: true },
   );
   const [picked, setPicked] = useState<PickedDay | null>(null);
   const range = calendarRange(today);
 
-  const changeMonth = (first: Date) => {
-    asked.current = monthOf(first);
-    setMonth(first);
-    shifts.reload();
-  };
-
   return (
     <div className="shifts-page">
-      {shifts.state === 'loading' && <IonSpinner name="circular" className="shifts-spinner" />}
-      {shifts.state === 'failed' && (
-        <p role="alert" className="shifts-failure">
-          {shifts.text}
-        </p>
-      )}
-      {shifts.value !== undefined && (
+      <PendingView pending={shifts} spinnerClassName="shifts-spinner" failureClassName="shifts-failure">
+        {(list) => (
         <>
           <Suspense fallback={<IonSpinner name="circular" className="shifts-spinner" />}>
             <MonthCalendar
@@ -62,9 +53,9 @@ export function Smjene() {
               first={range.first}
               last={range.last}
               selected={picked?.day}
-              marked={markedDays(shifts.value)}
-              onDayTap={(day) => setPicked({ day, shifts: shiftsOn(shifts.value ?? [], day) })}
-              onMonthChange={changeMonth}
+              marked={markedDays(list)}
+              onDayTap={(day) => setPicked({ day, shifts: shiftsOn(list, day) })}
+              onMonthChange={setMonth}
             />
           </Suspense>
           <div className="shifts-of-day" role="list">
@@ -80,7 +71,8 @@ export function Smjene() {
           </div>
           <div className="shifts-space" />
         </>
-      )}
+        )}
+      </PendingView>
     </div>
   );
 }

@@ -155,11 +155,11 @@ describe('comments', () => {
     await openDetails();
     await expect.element(saveButton()).toBeVisible();
     await saveButton().click();
-    await world.fault({ path: '/api/zadatak/izvodjac', method: 'PUT', status: 500, delayMs: 2_000, times: 1 });
+    await world.fault({ path: '/api/zadatak/izvodjac', method: 'PUT', status: 500, body: { message: 'Komentar nije sačuvan.' }, delayMs: 2_000, times: 1 });
     await field().fill('Javiću se.');
     await saveButton().click();
     await userEvent.click(document.querySelector('.task-comment-box ion-button')!);
-    await expect.element(page.getByText('Request failed with status code 500 (500)'), { timeout: 10_000 }).toBeVisible();
+    await expect.element(page.getByText('The server could not complete the request (500): Komentar nije sačuvan.'), { timeout: 10_000 }).toBeVisible();
     await expect.element(field()).toHaveValue('Javiću se.');
     expect(commentTexts()).toHaveLength(3);
 
@@ -204,7 +204,7 @@ describe('deleting the task', () => {
     await page.getByRole('button', { name: 'Delete' }).click();
     const confirm = page.getByRole('alertdialog').getByRole('button', { name: 'Delete' });
     await confirm.click();
-    await expect.element(page.getByText('Request failed with status code 403 (403)')).toBeVisible();
+    await expect.element(page.getByText('The server refused the request (403): Nemate pravo.')).toBeVisible();
     expect(shell!.navigator().stack()).toEqual(['/home', '/zadatak-detalji']);
     await confirm.click();
     expect(await closed).toBe('task-deleted');

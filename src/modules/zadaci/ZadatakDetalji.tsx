@@ -4,6 +4,7 @@ import { IonTextarea } from '../../widgets/ionic/IonTextarea';
 import { pencil, trashOutline } from 'ionicons/icons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { usePendingLoad } from '../../widgets/usePendingLoad';
+import { PendingView } from '../../widgets/PendingView';
 import { useAction } from '../../widgets/useAction';
 import { showDialog, useModalForm, type DialogHandle } from '../../widgets/overlays';
 import { useL10n } from '../../l10n/context';
@@ -87,13 +88,8 @@ export function ZadatakDetalji() {
       <CustomAppBar title={l10n.tasksTitle} />
       <IonContent>
         <div className="task-details">
-          {task.state === 'loading' && <IonSpinner name="circular" className="tasks-spinner" />}
-          {task.state === 'failed' && (
-            <p role="alert" className="tasks-failure">
-              {task.text}
-            </p>
-          )}
-          {shown && (
+          <PendingView pending={task} spinnerClassName="tasks-spinner" failureClassName="tasks-failure">
+            {(shown) => (
             <>
               <div className="task-details-title-row">
                 <h1 className="task-details-title">{shown.naslov ?? '-'}</h1>
@@ -158,7 +154,8 @@ export function ZadatakDetalji() {
                 </IonButton>
               </div>
             </>
-          )}
+            )}
+          </PendingView>
         </div>
         {updateForm.element}
       </IonContent>

@@ -163,15 +163,27 @@ describe('the page and the panel', () => {
     expect(await workingDayRequests(before)).toEqual(['GET /api/izvodjac-aktivnosti/otvorena-aktivnost']);
   });
 
-  it('a failed load of the open activity shows its failure; a failed completed list shows its own', async () => {
-    await world.fault({ path: '/api/izvodjac-aktivnosti/otvorena-aktivnost', status: 500, body: { message: 'Greška' } });
-    await world.fault({ path: '/api/izvodjac-aktivnosti', method: 'GET', status: 503, body: 'Nedostupno' });
+  it('a failed load of the open activity shows its failure and RETRY; a failed completed list shows its own; each RETRY draws its part', async () => {
+    await world.fault({ path: '/api/izvodjac-aktivnosti/otvorena-aktivnost', status: 500, body: { message: 'Greška' }, times: 1 });
+    await world.fault({ path: '/api/izvodjac-aktivnosti', method: 'GET', status: 503, body: 'Nedostupno', times: 1 });
     await openActivities();
-    await expect.poll(() => page.getByRole('alert').all().map((x) => x.element().textContent)).toEqual([
-      'Request failed with status code 500 (500)',
-      'Request failed with status code 503 (503)',
+    const alerts = () => page.getByRole('alert').all().map((x) => x.element().textContent);
+    await expect.poll(alerts).toEqual([
+      'The server could not complete the request (500): Greška',
+      'The server could not complete the request (503): Nedostupno',
     ]);
     await expect.element(button('SIGN IN')).not.toBeInTheDocument();
+    const retries = () => page.getByRole('button', { name: 'RETRY' });
+    await expect.poll(() => retries().all().length).toBe(2);
+
+    const before = await world.lastSeq();
+    await retries().first().click();
+    await expect.element(button('SIGN IN')).toBeVisible();
+    expect(alerts()).toEqual(['The server could not complete the request (503): Nedostupno']);
+    await retries().first().click();
+    await expect.poll(alerts).toEqual([]);
+    await expect.element(page.getByRole('list', { name: 'Completed activities' })).toBeVisible();
+    expect(await workingDayRequests(before)).toEqual(['GET /api/izvodjac-aktivnosti/otvorena-aktivnost', 'GET /api/izvodjac-aktivnosti']);
   });
 
   it('without a stored identity it leaves for the sign-in and loads nothing', async () => {
@@ -332,7 +344,7 @@ describe('signing in: the confirmation', () => {
     const before = await world.lastSeq();
     await button('SIGN IN').click();
     await dialog().getByRole('button', { name: 'SIGN IN' }).click();
-    await expect.poll(snackBar).toBe('Request failed with status code 500 (500)');
+    await expect.poll(snackBar).toBe('The server could not complete the request (500): Greška');
     await expect.element(button('SIGN IN')).toBeVisible();
     expect(await workingDayRequests(before)).toEqual(['POST /api/izvodjac-aktivnosti']);
     expect(prefs.getIsWorking()).toBeNull();
@@ -373,7 +385,7 @@ describe('breaks', () => {
     const press = button('SEND A REQUEST FOR A BREAK').element() as HTMLElement;
     press.click();
     press.click();
-    await expect.poll(snackBar).toBe('Request failed with status code 400 (400)');
+    await expect.poll(snackBar).toBe('The server refused the request (400): Pauza nije dozvoljena');
     expect(document.querySelector('ion-alert')).toBeNull();
     expect(await workingDayRequests(before)).toEqual(['POST /api/izvodjac-aktivnosti/prijaviPauzu']);
     await expect.element(button('SEND A REQUEST FOR A BREAK')).toBeVisible();
@@ -415,7 +427,7 @@ describe('signing out', () => {
     const { platform, prefs } = await openActivities({ arrange: (p) => p.keyValueStore.values.set('isWorikng', 'true') });
     const tokenBefore = await platform.push.getToken();
     await button('SIGN OUT').click();
-    await expect.poll(snackBar).toBe('Request failed with status code 500 (500)');
+    await expect.poll(snackBar).toBe('The server could not complete the request (500): Greška');
     expect(prefs.getIsWorking()).toBe('true');
     expect(await platform.push.getToken()).toBe(tokenBefore);
     await expect.element(button('SIGN OUT')).toBeVisible();

@@ -13,13 +13,14 @@ import { deletePushToken, registerPushToken } from '../../../services/pushToken'
 import { AktivnostiService } from '../../../services/AktivnostiService';
 import { configureAndStartFromActivities, configureLocationService, startLocationService } from '../../../background/locationService';
 import { platformOf } from '../../../platform';
-import { describeFailure, failureText } from '../../../platform/failures';
+import { describeFailure, failureText, type FailureWords } from '../../../platform/failures';
 import type { AktivnostModel } from '../../../data/models/response/aktivnostModels';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
-import { showErrorSnackBar, showSnackBar } from '../../../widgets/overlays';
+import { showErrorSnackBar, showSnackBar, useScreenDialogs } from '../../../widgets/overlays';
 import { useAction, type Action } from '../../../widgets/useAction';
 import { useLatest } from '../../../widgets/useLatest';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingFailure, PendingView } from '../../../widgets/PendingView';
 import { panelState, signInStep, vehicleCard } from './activitiesRules';
 import { ActivityItem } from './ActivityItem';
 import { ResursItemSmall } from './ResursItemSmall';
@@ -34,13 +35,13 @@ const warn = (what: string) => (error: unknown) => console.warn(`${what}: ${desc
  * it, then started unless it runs. Null once it runs; otherwise the failure's text (empty when
  * the service only declined to start).
  */
-async function startTracking(registry: Registry): Promise<string | null> {
+async function startTracking(registry: Registry, words: FailureWords): Promise<string | null> {
   try {
     await configureLocationService(registry, { autoStart: true });
     return (await startLocationService(registry)) ? null : '';
   } catch (error) {
     warn('The location service could not be started')(error);
-    return failureText(error);
+    return failureText(error, words);
   }
 }
 
@@ -59,19 +60,16 @@ export function Activities() {
   const texts = useLatest(l10n);
   // Each operation's end and each return here count as a new drawing for the restart rule.
   const [drawings, setDrawings] = useState(0);
-  const [dialogs] = useState(() => new SignInDialogs(() => platformOf(registry).permissions, () => texts.current));
+  const screenDialogs = useScreenDialogs();
+  const [dialogs] = useState(() => new SignInDialogs(() => platformOf(registry).permissions, () => texts.current, screenDialogs));
 
   const completed = usePendingLoad(signedIn ? () => new AktivnostiService(registry).getAllForUser() : null, signedIn);
   const open = usePendingLoad(signedIn ? () => new AktivnostiService(registry).vratiOtvorenuAktivnost() : null, signedIn);
 
   useEffect(() => {
-    dialogs.attach();
     const check = startStoreVersionCheck(platformOf(registry), () => texts.current);
-    return () => {
-      check.cancel();
-      dialogs.close();
-    };
-  }, [registry, texts, dialogs]);
+    return () => check.cancel();
+  }, [registry, texts]);
 
   // The restart rule: while the crew is signed in to work, the position reports run again.
   useEffect(() => {
@@ -90,7 +88,7 @@ export function Activities() {
     async (): Promise<string | null> => {
       await new AktivnostiService(registry).PrijaviAktivnost();
       await prefs.setIsWorking();
-      const notStarted = await startTracking(registry);
+      const notStarted = await startTracking(registry, texts.current);
       await registerPushToken(registry).catch(warn('The push token could not be registered'));
       return notStarted;
     },
@@ -217,24 +215,24 @@ export function Activities() {
       <p className="activities-today">{l10n.activitiesToday}</p>
       <p className="activities-date">{longDate(l10n, new Date())}</p>
       <section className="activities-panel" aria-busy={busy}>
-        {open.state === 'failed' ? <p role="alert" className="activities-failure">{open.text}</p> : null}
+        {open.state === 'failed' ? (
+          <PendingFailure text={open.text} onRetry={open.reload} retrying={open.reloading} className="activities-failure" />
+        ) : null}
         {panel()}
       </section>
       <hr className="activities-divider" />
       <h3 className="activities-completed-title">{l10n.activitiesCompleted}</h3>
-      {completed.state === 'loading' ? (
-        <IonSpinner name="circular" className="activities-spinner" />
-      ) : completed.state === 'failed' ? (
-        <p role="alert" className="activities-failure">{completed.text}</p>
-      ) : (
-        <div role="list" aria-label={l10n.activitiesCompleted} className="activities-completed">
-          {completed.value.map((row, i) => (
-            <div role="listitem" key={row.id ?? `row-${i}`}>
-              <ActivityItem {...rowOf(row)} />
-            </div>
-          ))}
-        </div>
-      )}
+      <PendingView pending={completed} spinnerClassName="activities-spinner" failureClassName="activities-failure">
+        {(rows) => (
+          <div role="list" aria-label={l10n.activitiesCompleted} className="activities-completed">
+            {rows.map((row, i) => (
+              <div role="listitem" key={row.id ?? `row-${i}`}>
+                <ActivityItem {...rowOf(row)} />
+              </div>
+            ))}
+          </div>
+        )}
+      </PendingView>
     </div>
   );
 

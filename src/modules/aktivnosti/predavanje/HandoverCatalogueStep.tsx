@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { IonTextarea } from '../../../widgets/ionic/IonTextarea';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { DigitsInput } from './DigitsInput';
 import { useL10n } from '../../../l10n/context';
 import type { ArtikalModel, ResursPrimopredajaAlatModel } from '../../../data/models/response/resursModels';
 import type { PendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingView } from '../../../widgets/PendingView';
 import type { ModalFormProps } from '../../../widgets/overlays';
 import { consumableOf, lineOf, recordNote, recordQuantity, type CatalogueStep } from './handoverRules';
 
@@ -31,15 +32,13 @@ export function HandoverCatalogueStep({ step, title, noteTitle, catalogue, lines
   return (
     <div className="handover-step">
       <h2 className="handover-step-title">{title}</h2>
-      {catalogue.state === 'loading' ? (
-        <IonSpinner name="circular" />
-      ) : catalogue.state === 'failed' ? (
-        <p role="alert" className="handover-failure">{catalogue.text}</p>
-      ) : (
-        catalogue.value.map((entry) => (
-          <CatalogueRow key={entry.id} step={step} entry={entry} lines={lines} noteTitle={noteTitle} openNote={openNote} onChanged={onChanged} />
-        ))
-      )}
+      <PendingView pending={catalogue} failureClassName="handover-failure">
+        {(entries) =>
+          entries.map((entry) => (
+            <CatalogueRow key={entry.id} step={step} entry={entry} lines={lines} noteTitle={noteTitle} openNote={openNote} onChanged={onChanged} />
+          ))
+        }
+      </PendingView>
     </div>
   );
 }

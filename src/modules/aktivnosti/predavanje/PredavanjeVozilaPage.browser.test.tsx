@@ -103,7 +103,7 @@ describe('loading and the working copy', () => {
   it('a failed record shows its failure in steps 1 to 4; step 5 still works; Save says the data is missing', async () => {
     await world.fault({ path: '/api/izvodjac/resurs-primopredaja/12', method: 'GET', status: 500, body: { message: 'Greška' } });
     await openWizard(12, true);
-    await expect.element(page.getByRole('alert')).toHaveTextContent('Request failed with status code 500 (500)');
+    await expect.element(page.getByRole('alert')).toHaveTextContent('The server could not complete the request (500): Greška');
     await toStep(5);
     await page.getByLabelText('DESCRIPTION OF DAMAGE').fill('Udubljenje');
     const before = await world.lastSeq();
@@ -112,13 +112,30 @@ describe('loading and the working copy', () => {
     expect(await saves(before)).toEqual([]);
   });
 
-  it('a failed catalogue shows its failure in its own step only', async () => {
-    await world.fault({ path: '/api/artikal/', status: 503, body: 'Nedostupno' });
+  it('a record reply of the wrong shape shows its read failure and RETRY in steps 1 to 4; RETRY takes the record', async () => {
+    await world.fault({ path: '/api/izvodjac/resurs-primopredaja/12', method: 'GET', status: 200, body: { items: [{ id: 12, kilometraza: 184_520 }] }, times: 1 });
+    await openWizard(12, true);
+    await expect.element(page.getByRole('alert')).toHaveTextContent('Expected a ResursPrimopredajaModel, got an object with none of its members');
+    expect(page.getByLabelText('Mileage').query()).toBeNull();
+    await next();
+    await expect.element(page.getByRole('alert')).toHaveTextContent('Expected a ResursPrimopredajaModel, got an object with none of its members');
+    await button('RETRY').click();
+    await expect.element(quantityOf('Sijalica H7 12V')).toHaveValue('8');
+    await button('Back').click();
+    await expect.element(page.getByLabelText('Mileage')).toHaveValue('184520');
+  });
+
+  it('a failed catalogue shows its failure and RETRY in its own step only; RETRY fills the step', async () => {
+    await world.fault({ path: '/api/artikal/', status: 503, body: 'Nedostupno', times: 1 });
     await openWizard(12, true);
     await next();
-    await expect.element(page.getByRole('alert')).toHaveTextContent('Request failed with status code 503 (503)');
+    await expect.element(page.getByRole('alert')).toHaveTextContent('The server could not complete the request (503): Nedostupno');
     await next();
     await expect.element(quantityOf('Hidraulična dizalica 3 t')).toHaveValue('1');
+    await button('Back').click();
+    await button('RETRY').click();
+    await expect.element(quantityOf('Sijalica H7 12V')).toHaveValue('8');
+    expect(page.getByRole('alert').query()).toBeNull();
   });
 });
 
@@ -342,13 +359,13 @@ describe('the save', () => {
     await page.getByLabelText('DESCRIPTION OF DAMAGE').fill('Napuklo staklo');
     const before = await world.lastSeq();
     await button('Save').click();
-    await expect.poll(snackBar).toBe('Request failed with status code 409 (409)');
+    await expect.poll(snackBar).toBe('The server refused the request (409): Zauzeto');
     expect(lines(await saves(before))).toEqual(['POST /api/izvodjac/odaberiResurs/14']);
 
     await closeOverlays();
     const second = await world.lastSeq();
     await button('Save').click();
-    await expect.poll(snackBar).toBe('The vehicle is yours, but the handover was not saved; press Save again (Request failed with status code 500 (500))');
+    await expect.poll(snackBar).toBe('The vehicle is yours, but the handover was not saved; press Save again (The server could not complete the request (500): Greška)');
     expect(lines(await saves(second))).toEqual(['POST /api/izvodjac/odaberiResurs/14', 'POST /api/izvodjac/resurs-primopredaja/']);
     expect(shell!.navigator().stack()).toEqual(['/about', '/predavanje']);
     await expect.element(page.getByLabelText('DESCRIPTION OF DAMAGE')).toHaveValue('Napuklo staklo');

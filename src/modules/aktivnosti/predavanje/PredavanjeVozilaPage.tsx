@@ -9,20 +9,18 @@ import { SifarnikService } from '../../../services/SifarnikService';
 import { ESifarnik } from '../../../constants';
 import { ResursPrimopredajaModel } from '../../../data/models/response/resursModels';
 import { PrimopredajaResursSaveModel } from '../../../data/models/request/resursRequestModels';
-import { platformOf } from '../../../platform';
-import { reencodeEach } from '../../../platform/camera';
 import { describeFailure, failureText } from '../../../platform/failures';
-import { base64OfBlob } from '../../../helpers/blobBase64';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
-import { useModalForm } from '../../../widgets/overlays';
+import { showErrorSnackBar, useModalForm } from '../../../widgets/overlays';
 import { useAction } from '../../../widgets/useAction';
 import { useLatest } from '../../../widgets/useLatest';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingFailure, PendingSpinner } from '../../../widgets/PendingView';
 import { HandoverVehicleStep } from './HandoverVehicleStep';
 import { HandoverCatalogueStep, HandoverNoteForm } from './HandoverCatalogueStep';
 import { HandoverDamageStep, type NewPhoto } from './HandoverDamageStep';
 import { FIRST_STEP, LAST_STEP, saveProblem, stepBar, wholeNumberOf } from './handoverRules';
-import { cameraAllowed } from '../../components/cameraPermission';
+import { choosePhotos, encodePhotos, takePhoto } from '../../components/photos';
 import './predavanje.css';
 
 /** The handover's working copy: the loaded record's own copy, with the id the wizard was opened with. */
@@ -38,6 +36,14 @@ function storedPhotosOf(copy: ResursPrimopredajaModel): string[] {
 }
 
 const pickFailed = (error: unknown) => console.warn(`Failed to pick image: ${describeFailure(error)}`);
+
+/** The vehicle choice is held, but the handover after it failed (its cause). */
+class HandoverNotSaved extends Error {
+  constructor(cause: unknown) {
+    super('The handover was not saved', { cause });
+    this.name = 'HandoverNotSaved';
+  }
+}
 
 /**
  * The vehicle handover ("/predavanje" with {"resursId", "predaja"}): five steps over a working
@@ -55,10 +61,10 @@ export function PredavanjeVozilaPage() {
   const [, changed] = useReducer((n: number) => n + 1, 0);
 
   const record = usePendingLoad(() => new ResursService(registry).vratiResursZaPrimopredaju(resursId), resursId);
-  const documents = usePendingLoad(() => new SifarnikService(registry).get(ESifarnik.SifIzDokumentVozila), 'documents');
-  const articles = usePendingLoad(() => new ResursService(registry).vratiSveArtikle(), 'articles');
-  const tools = usePendingLoad(() => new ResursService(registry).vratiSveAlate(), 'tools');
-  const supplies = usePendingLoad(() => new ResursService(registry).vratiSveZalihe(), 'supplies');
+  const documents = usePendingLoad(() => new SifarnikService(registry).get(ESifarnik.SifIzDokumentVozila));
+  const articles = usePendingLoad(() => new ResursService(registry).vratiSveArtikle());
+  const tools = usePendingLoad(() => new ResursService(registry).vratiSveAlate());
+  const supplies = usePendingLoad(() => new ResursService(registry).vratiSveZalihe());
 
   const [copy, setCopy] = useState<ResursPrimopredajaModel | null>(null);
   const [storedPhotos, setStoredPhotos] = useState<string[]>([]);
@@ -86,17 +92,10 @@ export function PredavanjeVozilaPage() {
   const appendPhotos = (files: Blob[]) =>
     setNewPhotos((photos) => [...photos, ...files.map((file, i) => ({ key: (photos.at(-1)?.key ?? 0) + 1 + i, file }))]);
   // "UPLOAD PHOTO" adds one image from the gallery at a time.
-  const upload = useAction(
-    async (): Promise<Blob[]> => {
-      const image = await platformOf(registry).camera.pickGalleryImage();
-      return image ? [image] : [];
-    },
-    { onSuccess: appendPhotos, onFailure: pickFailed },
-  );
+  const upload = useAction(() => choosePhotos(registry, 'one'), { onSuccess: appendPhotos, onFailure: pickFailed });
   const add = useAction(
     async (): Promise<Blob[]> => {
-      if (!(await cameraAllowed(registry, texts.current.cameraRefused))) return [];
-      const photo = await platformOf(registry).camera.pickCameraImage();
+      const photo = await takePhoto(registry, texts.current.cameraRefused);
       return photo ? [photo] : [];
     },
     { onSuccess: appendPhotos, onFailure: pickFailed },
@@ -108,8 +107,7 @@ export function PredavanjeVozilaPage() {
       if (problem || copy === null) throw new Error(texts.current[problem ?? 'handoverRecordMissing']);
       let slikeOstecenja: string[];
       try {
-        const encoded = await reencodeEach(platformOf(registry).camera, newPhotos.map((photo) => photo.file));
-        slikeOstecenja = await Promise.all(encoded.map(base64OfBlob));
+        slikeOstecenja = (await encodePhotos(registry, newPhotos.map((photo) => photo.file))).base64;
       } catch (error) {
         console.warn(`A damage photo could not be read: ${describeFailure(error)}`);
         throw new Error(texts.current.handoverPhotoUnreadable, { cause: error });
@@ -132,17 +130,28 @@ export function PredavanjeVozilaPage() {
       try {
         await service.sacuvajPrimopredaju(body);
       } catch (error) {
-        throw new Error(`${texts.current.handoverNotSaved} (${failureText(error)})`, { cause: error });
+        throw new HandoverNotSaved(error);
       }
     },
-    { onSuccess: () => navigator.pop() },
+    {
+      onSuccess: () => navigator.pop(),
+      onFailure: (error) => {
+        const text =
+          error instanceof HandoverNotSaved
+            ? `${texts.current.handoverNotSaved} (${failureText(error.cause, texts.current)})`
+            : failureText(error, texts.current);
+        void showErrorSnackBar(text).catch(() => undefined);
+      },
+    },
   );
 
   /** Steps 1 to 4 show the record's state until the working copy is taken. */
   const withCopy = (content: (copy: ResursPrimopredajaModel) => ReactNode) => {
     if (copy) return content(copy);
-    if (record.state === 'failed') return <p role="alert" className="handover-failure">{record.text}</p>;
-    return <IonSpinner name="circular" className="handover-spinner" />;
+    if (record.state === 'failed') {
+      return <PendingFailure text={record.text} onRetry={record.reload} retrying={record.reloading} className="handover-failure" />;
+    }
+    return <PendingSpinner className="handover-spinner" />;
   };
 
   const body = () => {

@@ -6,6 +6,7 @@ import { useRegistry } from '../../../registry/registryContext';
 import { NalogService } from '../../../services/NalogService';
 import { NalogArtikliMobilnaRequestModel } from '../../../data/models/request/nalogRequestModels';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingFailure } from '../../../widgets/PendingView';
 import { useAction } from '../../../widgets/useAction';
 import { showErrorSnackBar, type ModalFormProps } from '../../../widgets/overlays';
 import { DropdownButtonAutocomplete } from '../DropdownButtonAutocomplete';
@@ -88,6 +89,8 @@ export function DodajArtikalModalComponent({ nalogId, resursId, onSaved, close }
             }}
           />
         </>
+      ) : stock.state === 'failed' ? (
+        <PendingFailure text={stock.text} onRetry={stock.reload} retrying={stock.reloading} className="article-dialog-failure" />
       ) : (
         <p className="article-dialog-empty">{resursId === null ? l10n.articlesNoVehicle : l10n.articlesNoItems}</p>
       )}

@@ -12,6 +12,7 @@ import type { SifarnikModel } from '../../../data/models/response/sifarnikModel'
 import { VerifikujNalogRequestModel } from '../../../data/models/request/nalogRequestModels';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { usePendingLoad, type PendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingFailure } from '../../../widgets/PendingView';
 import { useAction } from '../../../widgets/useAction';
 import {
   DRIVE_CODES,
@@ -113,9 +114,9 @@ export function NalogIzmjena() {
   } else if (!loaded) {
     body = (
       <IonContent>
-        <p className="izmjena-failure" role="alert">
-          {order.state === 'failed' ? order.text : ''}
-        </p>
+        {order.state === 'failed' && (
+          <PendingFailure text={order.text} onRetry={order.reload} retrying={order.reloading} className="izmjena-failure" />
+        )}
       </IonContent>
     );
   } else {
@@ -136,7 +137,7 @@ export function NalogIzmjena() {
           </IonButton>
         </div>
         {order.state === 'failed' && (
-          <p className="izmjena-failure" role="alert">{`${l10n.editReloadFailed} ${order.text}`}</p>
+          <PendingFailure text={`${l10n.editReloadFailed} ${order.text}`} onRetry={order.reload} retrying={order.reloading} className="izmjena-failure" />
         )}
         <IonContent>
           <Maps markers={markers} circles={circles} polylines={NO_POLYLINES} height={MAP_HEIGHT} />

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingView } from '../../../widgets/PendingView';
 import { useL10n } from '../../../l10n/context';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { useNavigator, useRouteArgs } from '../../../routes/navigator';
@@ -46,20 +47,12 @@ export function NalogNavigacija() {
   let body;
   if (!allowed) {
     body = <p className="navigacija-centre navigacija-notice">{l10n.navigationPermissionMissing}</p>;
-  } else if (loaded.state === 'loading') {
-    body = (
-      <div className="navigacija-centre">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  } else if (loaded.state === 'failed') {
-    body = (
-      <p className="navigacija-centre navigacija-failure" role="alert">
-        {loaded.text}
-      </p>
-    );
   } else {
-    body = <OrderWay nalogId={nalogId} order={loaded.value} redrawKey={redrawKey} redraw={redraw} l10n={l10n} />;
+    body = (
+      <PendingView pending={loaded} spinnerClassName="navigacija-centre" failureClassName="navigacija-centre navigacija-failure">
+        {(order) => <OrderWay nalogId={nalogId} order={order} redrawKey={redrawKey} redraw={redraw} l10n={l10n} />}
+      </PendingView>
+    );
   }
 
   return (

@@ -274,11 +274,11 @@ describe('failures and busy buttons', () => {
     await storedPhotosShown(2);
     await world.fault({ path: '/api/nalog/slikeVozila/', status: 500, body: { message: 'Greška' }, times: 1 });
     await button('SAVE PHOTOS').click();
-    await expect.poll(errorSnackBar).toBe('There has been an error, please try again');
+    await expect.poll(errorSnackBar).toBe('The server could not complete the request (500): Greška');
     const toast = document.querySelector<HTMLIonToastElement>('ion-toast.snack-bar-error')!;
     expect(toast.classList.contains('nalog-slike-snack-bar')).toBe(true);
     // A message of many words: the toast stays two lines high.
-    toast.message = 'There has been an error, please try again. '.repeat(12);
+    toast.message = 'The server could not complete the request. '.repeat(12);
     await expect.poll(() => toast.shadowRoot?.querySelector('.toast-message')?.textContent?.length ?? 0).toBeGreaterThan(200);
     const message = toast.shadowRoot!.querySelector<HTMLElement>('.toast-message')!;
     const style = getComputedStyle(message);
@@ -287,13 +287,13 @@ describe('failures and busy buttons', () => {
     expect(message.clientHeight).toBeLessThanOrEqual(2 * Number.parseFloat(style.lineHeight) + 1);
   });
 
-  it('a failed upload shows the error snack bar, adds nothing, and the buttons work again', async () => {
+  it('a failed upload shows the error snack bar with what the server did, adds nothing, and the buttons work again', async () => {
     const s = await openPhotos({ locale: 'bs' }, 'Dodaj sliku');
     await expect.poll(() => tiles().length).toBe(2);
     await world.fault({ path: '/api/upload/slika', status: 500, body: { message: 'Greška' }, times: 1 });
     s.platform.camera.supplyCameraImage(await testJpeg(800, 600));
     await button('DODAJ SLIKU').click();
-    await expect.poll(errorSnackBar).toBe('Došlo je do greške, molimo pokušajte ponovo');
+    await expect.poll(errorSnackBar).toBe('Server nije mogao izvršiti zahtjev (500): Greška');
     expect(tiles()).toHaveLength(2);
 
     s.platform.camera.supplyCameraImage(await testJpeg(800, 600));
@@ -301,12 +301,12 @@ describe('failures and busy buttons', () => {
     await expect.poll(() => tiles().length).toBe(3);
   });
 
-  it('a failed save shows the error snack bar, keeps the photos, and SAVE PHOTOS works again', async () => {
+  it('a failed save shows the error snack bar with what the server did, keeps the photos, and SAVE PHOTOS works again', async () => {
     const s = await openPhotos();
     await storedPhotosShown(2);
     await world.fault({ path: '/api/nalog/slikeVozila/', status: 500, body: { message: 'Greška' }, times: 1 });
     await button('SAVE PHOTOS').click();
-    await expect.poll(errorSnackBar).toBe('There has been an error, please try again');
+    await expect.poll(errorSnackBar).toBe('The server could not complete the request (500): Greška');
     expect(s.navigator().stack()).toEqual(['/home', '/slike']);
     expect(tiles()).toHaveLength(2);
 

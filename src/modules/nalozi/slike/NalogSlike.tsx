@@ -5,11 +5,9 @@ import { useL10n } from '../../../l10n/context';
 import { useRegistry } from '../../../registry/registryContext';
 import { useNavigator, useRouteArgs } from '../../../routes/navigator';
 import { platformOf } from '../../../platform';
-import { reencodeEach } from '../../../platform/camera';
-import { describeFailure } from '../../../platform/failures';
+import { describeFailure, failureText, isRequestFailure } from '../../../platform/failures';
 import type { Registry } from '../../../registry/registry';
 import { useLogOut } from '../../../identity/useLogOut';
-import { base64OfBlob } from '../../../helpers/blobBase64';
 import { NalogService } from '../../../services/NalogService';
 import { NalogListaSlikaObjectModel, NalogSlikaModel } from '../../../data/models/request/nalogRequestModels';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
@@ -22,10 +20,11 @@ import {
   RedCircle,
 } from '../../../widgets/smallWidgets';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingFailure } from '../../../widgets/PendingView';
 import { useAction } from '../../../widgets/useAction';
 import { showErrorSnackBar } from '../../../widgets/overlays';
 import { photoIdsToSave, photoPurpose, storedPhotosOf, type StoredPhoto } from './nalogSlike';
-import { cameraAllowed } from '../../components/cameraPermission';
+import { choosePhotos, encodePhotos, takePhoto } from '../../components/photos';
 import './nalogSlike.css';
 
 /** A photo added on this screen: the image shown and the id its upload returned. */
@@ -48,9 +47,7 @@ async function loadStoredPhotos(registry: Registry, nalogId: number): Promise<St
 
 /** Re-encodes the images one by one, uploads them in one request, and pairs each with its id. */
 async function uploadImages(registry: Registry, images: readonly Blob[]): Promise<{ jpegs: Blob[]; ids: number[] }> {
-  const jpegs = await reencodeEach(platformOf(registry).camera, images);
-  const slike: string[] = [];
-  for (const jpeg of jpegs) slike.push(await base64OfBlob(jpeg));
+  const { jpegs, base64: slike } = await encodePhotos(registry, images);
   const ids = await new NalogService(registry).snimiSlikuVozila(new NalogSlikaModel({ slike, nalogId: null }));
   if (ids.length !== images.length) throw new Error(`${images.length} images uploaded, ${ids.length} ids returned`);
   return { jpegs, ids };
@@ -75,8 +72,13 @@ export function NalogSlike() {
     [stored.value, removedStored],
   );
 
-  // The red snack bar of this screen holds at most two lines.
-  const failed = () => void showErrorSnackBar(l10n.photosError, { cssClass: 'nalog-slike-snack-bar' }).catch(() => undefined);
+  // A failed request says what the back office did; anything else (a photo that could not be
+  // read or re-encoded, a missing id) reads as the screen's own plea to try again. The red
+  // snack bar of this screen holds at most two lines.
+  const failed = (error: unknown) =>
+    void showErrorSnackBar(isRequestFailure(error) ? failureText(error, l10n) : l10n.photosError, {
+      cssClass: 'nalog-slike-snack-bar',
+    }).catch(() => undefined);
   // Until the stored photos have loaded the set cannot be saved; each action tries them again.
   const settled = () => {
     if (stored.state === 'failed') stored.reload();
@@ -87,13 +89,13 @@ export function NalogSlike() {
   };
   const onFailure = (error: unknown) => {
     console.log(`Photo not added: ${describeFailure(error)}`);
-    failed();
+    failed(error);
     settled();
   };
 
   const upload = useAction(
     async () => {
-      const picked = await platform.camera.pickGalleryImages();
+      const picked = await choosePhotos(registry, 'several');
       if (picked.length === 0) return [];
       const { ids } = await uploadImages(registry, picked);
       // The tiles show the images as picked.
@@ -110,9 +112,7 @@ export function NalogSlike() {
       let photo: Blob | null = restored ?? null;
       try {
         if (!photo) {
-          if (!(await cameraAllowed(registry, l10n.cameraRefused))) return [];
-          setPhotoTaking(true);
-          photo = await platform.camera.pickCameraImage(cameraPurpose);
+          photo = await takePhoto(registry, l10n.cameraRefused, { purpose: cameraPurpose, granted: () => setPhotoTaking(true) });
           if (!photo) return [];
         }
         setPhotoTaking(true);
@@ -193,9 +193,7 @@ export function NalogSlike() {
           />
         </div>
         {stored.state === 'failed' && (
-          <p className="nalog-slike-failure" role="alert">
-            {stored.text}
-          </p>
+          <PendingFailure text={stored.text} onRetry={stored.reload} retrying={stored.reloading} className="nalog-slike-failure" />
         )}
         {stored.state === 'loading' ? (
           <div className="nalog-slike-loading">

@@ -12,6 +12,7 @@ import { SharedPreferencesHelper } from '../../../helpers/SharedPreferencesHelpe
 import { useLogOut } from '../../../identity/useLogOut';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingFailure, PendingSpinner, PendingView } from '../../../widgets/PendingView';
 import { useAction } from '../../../widgets/useAction';
 import { showSnackBar, useModalForm } from '../../../widgets/overlays';
 import { SifarnikAutocomplete } from '../../components/SifarnikAutocomplete';
@@ -64,7 +65,7 @@ export function NalogZakljucivanje() {
   const navigator = useNavigator();
   const { nalogId, resursId } = useRouteArgs('/zakljucivanje');
 
-  const statuses = usePendingLoad(() => new SifarnikService(registry).get(ESifarnik.SifNalogStatus), 'once');
+  const statuses = usePendingLoad(() => new SifarnikService(registry).get(ESifarnik.SifNalogStatus));
   const closing = usePendingLoad(() => new NalogService(registry).dajNalogDetaljeZakljucivanje(nalogId), nalogId);
   const articles = usePendingLoad(() => new NalogService(registry).dajArtikleZaNalog(nalogId), nalogId);
   // The closing data and the booked articles are loaded again at each of the form's redraws; the
@@ -140,17 +141,17 @@ export function NalogZakljucivanje() {
   const digits = codeDigits(codeField.code);
 
   const body = () => {
-    if (statuses.state === 'loading') return <IonSpinner name="circular" />;
-    if (statuses.state === 'failed') return <p role="alert">{statuses.text}</p>;
-    if (closing.state === 'loading') return <IonSpinner name="circular" />;
-    if (closing.state === 'failed' && closing.value === undefined) return <p role="alert">{closing.text}</p>;
+    if (statuses.state === 'loading') return <PendingSpinner />;
+    if (statuses.state === 'failed') return <PendingFailure text={statuses.text} onRetry={statuses.reload} retrying={statuses.reloading} />;
+    if (closing.state === 'loading') return <PendingSpinner />;
+    if (closing.state === 'failed' && closing.value === undefined) {
+      return <PendingFailure text={closing.text} onRetry={closing.reload} retrying={closing.reloading} />;
+    }
     const order = closing.value!;
     return (
       <div className="closing-form">
         {closing.state === 'failed' && (
-          <p role="alert" className="closing-alert">
-            {closing.text}
-          </p>
+          <PendingFailure text={closing.text} onRetry={closing.reload} retrying={closing.reloading} className="closing-alert" />
         )}
         <h2 className="closing-heading">{`${l10n.closingService} ${order.brojNaloga ?? ''}`.trim()}</h2>
         <NalogUspjehNeuspjeh
@@ -273,13 +274,9 @@ export function NalogZakljucivanje() {
           <IonIcon slot="start" icon={add} />
           {l10n.closingAddArticle}
         </IonButton>
-        {articles.state === 'loading' ? (
-          <IonSpinner name="circular" />
-        ) : articles.state === 'failed' ? (
-          <p role="alert">{articles.text}</p>
-        ) : articles.value.artikli === null ? null : (
-          <TabelaArtikliComponent artikli={articles.value.artikli} onChanged={redraw} />
-        )}
+        <PendingView pending={articles}>
+          {(booked) => (booked.artikli === null ? null : <TabelaArtikliComponent artikli={booked.artikli} onChanged={redraw} />)}
+        </PendingView>
         <IonButton expand="block" className="closing-conclude" disabled={conclude.busy} onClick={() => conclude.run()}>
           {conclude.busy ? <IonSpinner name="circular" color="light" /> : l10n.closingConclude}
         </IonButton>

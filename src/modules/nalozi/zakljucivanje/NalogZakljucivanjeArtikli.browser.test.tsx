@@ -115,12 +115,17 @@ describe('closing screen: adding an article', () => {
     await expect.element(dialog()).not.toBeInTheDocument();
   });
 
-  it('a failed stock load or booking is shown and its spinner cleared; Save sends once while it runs', async () => {
+  it('a failed stock load or booking is shown and its spinner cleared; the stock recovers through RETRY; Save sends once while it runs', async () => {
     await world.fault({ path: STOCK, status: 500, body: { message: 'Greška' }, times: 1 });
     await openWithArticles();
     await page.getByRole('button', { name: 'Add article' }).click();
-    await expect.poll(snackBarText).toContain('500');
-    await expect.element(page.getByText('The vehicle has no items')).toBeVisible();
+    await expect.poll(snackBarText).toBe('The server could not complete the request (500): Greška');
+    const failure = () => document.querySelector('.article-dialog [role="alert"]')?.textContent;
+    await expect.poll(failure).toBe('The server could not complete the request (500): Greška');
+    expect(page.getByText('The vehicle has no items').query()).toBeNull();
+    await page.getByRole('button', { name: 'RETRY' }).click();
+    await expect.element(page.getByRole('combobox', { name: 'Artikli' })).toBeVisible();
+    expect(failure()).toBeUndefined();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect.element(dialog()).not.toBeInTheDocument();
     await closeOverlays();
@@ -130,7 +135,7 @@ describe('closing screen: adding an article', () => {
     await field('Amount').fill('3');
     await page.getByRole('button', { name: 'Save' }).click();
     (document.querySelector('ion-button.article-dialog-save') as HTMLElement).click();
-    await expect.poll(snackBarText).toContain('400');
+    await expect.poll(snackBarText).toBe('The server refused the request (400): Na stanju je samo 8 komada.');
     expect(await world.requests({ method: 'POST' })).toHaveLength(1);
     await expect.element(page.getByRole('button', { name: 'Save' })).toBeEnabled();
     await expect.element(field('Amount')).toHaveValue('3');
@@ -221,7 +226,7 @@ describe('closing screen: changing a booked article', () => {
     await field('Amount').fill('20');
     await page.getByRole('button', { name: 'Save' }).click();
     (document.querySelector('ion-button.article-dialog-save') as HTMLElement).click();
-    await expect.poll(snackBarText).toContain('400');
+    await expect.poll(snackBarText).toBe('The server refused the request (400): Na stanju je samo 8 komada.');
     expect(await world.requests({ method: 'PUT' })).toHaveLength(1);
     await expect.element(page.getByRole('button', { name: 'Delete' })).toBeEnabled();
     await page.getByRole('button', { name: 'Cancel' }).click();

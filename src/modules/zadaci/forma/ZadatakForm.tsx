@@ -7,6 +7,7 @@ import { IonRadioGroup } from '../../../widgets/ionic/IonRadioGroup';
 import { IonToggle } from '../../../widgets/ionic/IonToggle';
 import { addCircleOutline, calendarOutline, timeOutline } from 'ionicons/icons';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingView } from '../../../widgets/PendingView';
 import { useAction } from '../../../widgets/useAction';
 import { useModalForm } from '../../../widgets/overlays';
 import { DatePickerForm, PICKER_MODAL, TimePickerForm } from '../../../widgets/pickers';
@@ -59,7 +60,7 @@ export function ZadatakForm({ heading, initial, load, save, onClose, onCancel }:
   const [values, setValues] = useState(initial);
   // The assignees the crew chose; until it chooses, those the loaded task has.
   const [chosen, setChosen] = useState<readonly number[] | null>(null);
-  const start = usePendingLoad(load, 0);
+  const start = usePendingLoad(load);
   const datePicker = useModalForm(DatePickerForm, PICKER_MODAL);
   const timePicker = useModalForm(TimePickerForm, PICKER_MODAL);
 
@@ -98,13 +99,8 @@ export function ZadatakForm({ heading, initial, load, save, onClose, onCancel }:
         value={values.opis}
         onIonInput={(e) => set({ opis: String(e.detail.value ?? '') })}
       />
-      {start.state === 'loading' && <IonSpinner name="circular" className="task-form-spinner" />}
-      {start.state === 'failed' && (
-        <p role="alert" className="task-form-failure">
-          {start.text}
-        </p>
-      )}
-      {start.state === 'done' && (
+      <PendingView pending={start} spinnerClassName="task-form-spinner" failureClassName="task-form-failure">
+        {() => (
         <div className="task-form-assignees">
           <div className="task-form-label" id={`${ids}-users`}>{`${l10n.taskSelectUser} *`}</div>
           <MultiSelectField
@@ -122,7 +118,8 @@ export function ZadatakForm({ heading, initial, load, save, onClose, onCancel }:
             }}
           />
         </div>
-      )}
+        )}
+      </PendingView>
       <div className="task-form-choices">
         <ChoiceGroup
           label={`${l10n.priority} *`}

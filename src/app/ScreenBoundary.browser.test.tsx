@@ -57,7 +57,8 @@ describe('a screen that fails to draw', () => {
 
     await page.elementLocator(document.querySelector('.screen-failure')!).getByRole('button', { name: back, exact: true }).click();
     await stackIs(['/home', '/settings']);
-    await expect.element(page.elementLocator(document.querySelector('.settings-screen')!).getByText(settings, { exact: true })).toBeVisible();
+    await expect.poll(() => document.querySelector('.screen-failure')).toBeNull();
+    await expect.element(page.getByRole('banner').getByText(settings, { exact: true })).toBeVisible();
     // The rest of the app goes on: the screen opens again, and draws once it can.
     breakage.broken = false;
     void shell.navigator().pushNamed('/about');

@@ -121,7 +121,7 @@ describe('loading and the working copy', () => {
     await expect.element(page.getByRole('alert')).toHaveTextContent('Expected a ResursPrimopredajaModel, got an object with none of its members');
     await button('RETRY').click();
     await expect.element(quantityOf('Sijalica H7 12V')).toHaveValue('8');
-    await button('Back').click();
+    await stepBack().click();
     await expect.element(page.getByLabelText('Mileage')).toHaveValue('184520');
   });
 
@@ -132,7 +132,7 @@ describe('loading and the working copy', () => {
     await expect.element(page.getByRole('alert')).toHaveTextContent('The server could not complete the request (503): Nedostupno');
     await next();
     await expect.element(quantityOf('Hidraulična dizalica 3 t')).toHaveValue('1');
-    await button('Back').click();
+    await stepBack().click();
     await button('RETRY').click();
     await expect.element(quantityOf('Sijalica H7 12V')).toHaveValue('8');
     expect(page.getByRole('alert').query()).toBeNull();

@@ -4,7 +4,6 @@ import { IonReactRouter } from '@ionic/react-router';
 import { LocalizationsContext } from '../l10n/context';
 import { resolveAppLocalizations } from '../l10n/AppLocalizations';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
-import { setupInteractedMessage } from './pushSetup';
 import { describeFailure } from '../platform/failures';
 import { singleton, type Registry } from '../registry/registry';
 import { platformOf } from '../platform';
@@ -13,7 +12,7 @@ import { RegistryContext } from '../registry/registryContext';
 import { authNotifier, useAuthState } from '../identity/authProvider';
 import { NavigatorController, navigatorKey } from '../routes/navigator';
 import { NavigatorHost } from '../routes/NavigatorHost';
-import { routeElements } from './routes';
+import { loadRouteScreen, routeElements } from './routes';
 
 export type RouterComponent = ComponentType<{ children: ReactNode }>;
 
@@ -45,7 +44,7 @@ export function AppState({ registry = singleton, router: Router = BrowserRouter 
   useState(() => authNotifier(registry));
   useAuthState();
   const [navigator] = useState(() => {
-    const made = new NavigatorController();
+    const made = new NavigatorController(loadRouteScreen);
     navigatorKey.current = made;
     return made;
   });
@@ -81,13 +80,17 @@ export function AppState({ registry = singleton, router: Router = BrowserRouter 
   );
 }
 
-/** The root: starts the push-message handling once, beside the shell. */
+/**
+ * The root: starts the push-message handling once, beside the shell. Its code (the
+ * notification helper with the handlers it installs) comes in a piece of its own, so the
+ * first screen is drawn without waiting for it.
+ */
 export function App(props: AppProps) {
   const registry = props.registry ?? singleton;
   useEffect(() => {
-    setupInteractedMessage(registry).catch((error: unknown) =>
-      console.warn(`Push handling could not be set up: ${describeFailure(error)}`),
-    );
+    import('./pushSetup')
+      .then((push) => push.setupInteractedMessage(registry))
+      .catch((error: unknown) => console.warn(`Push handling could not be set up: ${describeFailure(error)}`));
   }, [registry]);
   return <AppState {...props} />;
 }

@@ -5,6 +5,7 @@ import { usePendingLoad } from '../../../widgets/usePendingLoad';
 import { useL10n } from '../../../l10n/context';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { useRouteArgs } from '../../../routes/navigator';
+import { usePrefetchWhenIdle } from '../../../routes/usePrefetch';
 import { useRegistry } from '../../../registry/registryContext';
 import type { Registry } from '../../../registry/registry';
 import { SharedPreferencesHelper } from '../../../helpers/SharedPreferencesHelper';
@@ -72,6 +73,8 @@ export function NalogDetalji() {
   const actions = useDetaljiActions();
 
   const current = loaded.value;
+  // With the work bar drawn, the closing screen is one press away: its code is loaded meanwhile.
+  usePrefetchWhenIdle(['/zakljucivanje'], current !== undefined && chooseBar(current.order, opening) === 'work');
   const startFailure = crewAtStart.state === 'failed' ? crewAtStart.text : vehicles.state === 'failed' ? vehicles.text : null;
   const context = (order: NalogDetaljiModel): DetaljiContext => ({
     nalogId,

@@ -8,6 +8,7 @@ import { monthName } from '../../../l10n/dates';
 import { useRegistry } from '../../../registry/registryContext';
 import { useNavigator } from '../../../routes/navigator';
 import { useIsEmbeddedPage } from '../../../routes/embeddedPage';
+import { usePrefetchWhenIdle } from '../../../routes/usePrefetch';
 import { useAuthState } from '../../../identity/authProvider';
 import { useRequireIdentity } from '../../../identity/useRequireIdentity';
 import { NalogService } from '../../../services/NalogService';
@@ -32,6 +33,10 @@ export function Nalozi() {
 
   const active = usePendingLoad(signedIn ? () => new NalogService(registry).dajOtvoreneNaloge() : null, signedIn, { reloadOnReturn: true });
   const history = usePendingLoad(signedIn ? () => new NalogService(registry).dajHistorijuNaloga() : null, signedIn, { reloadOnReturn: true });
+
+  // An order's details (with the map) are one tap away once the list is drawn: their code is
+  // loaded meanwhile, so the first opening draws them at once.
+  usePrefetchWhenIdle(['/detalji'], active.value !== undefined);
 
   // Every change of the session after the first drawing loads both lists again.
   const { reload: reloadActive } = active;

@@ -1,9 +1,10 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { LocalizationsContext } from '../l10n/context';
 import { resolveAppLocalizations } from '../l10n/AppLocalizations';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
+import { setupInteractedMessage } from './pushSetup';
 import { describeFailure } from '../platform/failures';
 import { singleton, type Registry } from '../registry/registry';
 import { platformOf } from '../platform';
@@ -59,6 +60,10 @@ export function AppState({ registry = singleton, router: Router = BrowserRouter 
   const systemBack = platformOf(registry).systemBack;
   useEffect(() => systemBack.start(), [systemBack]);
 
+  // The outlet with its routes is made once: a rebuild of the shell (a change of the session)
+  // leaves the pages to redraw on what they watch themselves.
+  const outlet = useMemo(() => <IonRouterOutlet>{routeElements()}</IonRouterOutlet>, []);
+
   const locale = registry.get(SharedPreferencesHelper).getLocale();
   const l10n = resolveAppLocalizations(locale);
   useEffect(() => {
@@ -71,7 +76,7 @@ export function AppState({ registry = singleton, router: Router = BrowserRouter 
         <IonApp style={themeVariables(ThemeConfig.lightTheme)}>
           <Router>
             <NavigatorHost navigator={navigator} onRootBack={() => systemBack.leaveApp()}>
-              <IonRouterOutlet>{routeElements()}</IonRouterOutlet>
+              {outlet}
             </NavigatorHost>
           </Router>
         </IonApp>
@@ -80,17 +85,13 @@ export function AppState({ registry = singleton, router: Router = BrowserRouter 
   );
 }
 
-/**
- * The root: starts the push-message handling once, beside the shell. Its code (the
- * notification helper with the handlers it installs) comes in a piece of its own, so the
- * first screen is drawn without waiting for it.
- */
+/** The root: starts the push-message handling once, beside the shell. */
 export function App(props: AppProps) {
   const registry = props.registry ?? singleton;
   useEffect(() => {
-    import('./pushSetup')
-      .then((push) => push.setupInteractedMessage(registry))
-      .catch((error: unknown) => console.warn(`Push handling could not be set up: ${describeFailure(error)}`));
+    setupInteractedMessage(registry).catch((error: unknown) =>
+      console.warn(`Push handling could not be set up: ${describeFailure(error)}`),
+    );
   }, [registry]);
   return <AppState {...props} />;
 }

@@ -7,8 +7,9 @@
 //    a while: from the tap on its card to the frame after the map's first tiles were drawn
 //    (the screen, the order, the map and its tiles).
 // Beside the details, in the same browser and in turns with them, a floor: bench/floor-details,
-// a minimal Ionic React page that opens a page with a Leaflet map from a tap on a card, its
-// code already in the page, built with the app's versions and build settings. The ratio app /
+// a minimal Ionic React page that opens a page from a tap on a card, loads the order there
+// and draws it on a Leaflet map, its code already in the page, built with the app's versions
+// and build settings. The ratio app /
 // floor is taken pair by pair (the aim: at most 1.5). Each run signs in in a fresh browser
 // context; ORDERS_BENCH_RUNS sets the number of runs, ORDERS_BENCH_CPU the slow-downs ("4,1").
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -122,7 +123,8 @@ async function measure(browser, { appOrigin, simOrigin }, orders, slowdown) {
 async function measureFloor(browser, floorOrigin, simOrigin, slowdown) {
   const { context, page } = await phonePage(browser, slowdown, PHONE);
   try {
-    await page.goto(`${floorOrigin}/?tiles=${encodeURIComponent(`${simOrigin}/tiles/{z}/{x}/{y}.png`)}`);
+    const query = new URLSearchParams({ api: `${simOrigin}/api`, tiles: `${simOrigin}/tiles/{z}/{x}/{y}.png` });
+    await page.goto(`${floorOrigin}/?${query}`);
     await page.getByText('VS-2024-001043').waitFor({ timeout: 60_000 });
     await page.waitForTimeout(LOOK_MS);
     return await page.evaluate(tapToTiles, 'VS-2024-001043');

@@ -1,10 +1,11 @@
 // The order-details benchmark's floor: the least an Ionic React app needs to open a page with
-// a Leaflet map from a tap on a card of a list (the app, its router outlet, a list page of
-// cards, a details page with a title bar and the map), its code already in the page, with
-// the app's CSS and built with the app's versions and build settings. The map's tiles come
-// from the address in the page's query ("tiles"); like the app's map, its element says
+// an order and its Leaflet map from a tap on a card of a list (the app, its router outlet, a
+// list page of cards, a details page with a title bar that loads the order from the back
+// office and then draws the map), its code already in the page, with the app's CSS and built
+// with the app's versions and build settings. The back office's address ("api") and the
+// map's tiles ("tiles") come from the page's query; like the app's map, its element says
 // data-tiles="loaded" once the first tiles are drawn. No session, no services, no texts.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonApp, IonCard, IonCardContent, IonContent, IonHeader, IonPage, IonRouterOutlet, IonTitle, IonToolbar, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
@@ -18,7 +19,9 @@ import '@ionic/react/css/typography.css';
 
 setupIonicReact({ mode: 'md' });
 
-const tileUrl = new URLSearchParams(location.search).get('tiles') ?? '';
+const query = new URLSearchParams(location.search);
+const tileUrl = query.get('tiles') ?? '';
+const apiUrl = query.get('api') ?? '';
 
 function List() {
   const router = useIonRouter();
@@ -58,17 +61,20 @@ function MapView() {
 }
 
 function Details() {
+  const [order, setOrder] = useState<{ brojNaloga?: string } | null>(null);
+  useEffect(() => {
+    void fetch(`${apiUrl}/nalog/detaljiNaloga/1043`, { headers: { Accept: 'application/json' } })
+      .then((reply) => reply.json())
+      .then(setOrder);
+  }, []);
   return (
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>VS-2024-001043</IonTitle>
+          <IonTitle>{order?.brojNaloga ?? ''}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
-        <MapView />
-        <p className="ion-padding">Sarajevo</p>
-      </IonContent>
+      <IonContent>{order ? <MapView /> : null}</IonContent>
     </IonPage>
   );
 }

@@ -16,6 +16,7 @@ import { compareVersions } from '../../helpers/compareVersions';
 import { showSnackBar } from '../../widgets/overlays';
 import { useAction } from '../../widgets/useAction';
 import { useLatest } from '../../widgets/useLatest';
+import { whenIdle } from '../../widgets/whenIdle';
 import './auth.css';
 
 /** The screen's pieces that other screens share: the version comparison. */
@@ -38,9 +39,16 @@ export function LoginScreen() {
   const [errors, setErrors] = useState<FieldErrors>({ userName: false, password: false });
   const texts = useLatest(l10n);
 
+  // The store check starts once the screen is drawn and the page idle: the crew can type meanwhile.
   useEffect(() => {
-    const check = startStoreVersionCheck(platformOf(registry), () => texts.current);
-    return () => check.cancel();
+    let check: ReturnType<typeof startStoreVersionCheck> | null = null;
+    const cancelStart = whenIdle(() => {
+      check = startStoreVersionCheck(platformOf(registry), () => texts.current);
+    });
+    return () => {
+      cancelStart();
+      check?.cancel();
+    };
   }, [registry, texts]);
 
   const signIn = useAction(

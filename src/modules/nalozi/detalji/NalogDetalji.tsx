@@ -5,7 +5,7 @@ import { usePendingLoad } from '../../../widgets/usePendingLoad';
 import { useL10n } from '../../../l10n/context';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { useRouteArgs } from '../../../routes/navigator';
-import { usePrefetchWhenIdle } from '../../../routes/usePrefetch';
+import { usePrefetchWhenIdle } from '../../../widgets/usePrefetchWhenIdle';
 import { useRegistry } from '../../../registry/registryContext';
 import type { Registry } from '../../../registry/registry';
 import { SharedPreferencesHelper } from '../../../helpers/SharedPreferencesHelper';

@@ -8,7 +8,7 @@ import { monthName } from '../../../l10n/dates';
 import { useRegistry } from '../../../registry/registryContext';
 import { useNavigator } from '../../../routes/navigator';
 import { useIsEmbeddedPage } from '../../../routes/embeddedPage';
-import { usePrefetchWhenIdle } from '../../../routes/usePrefetch';
+import { usePrefetchWhenIdle } from '../../../widgets/usePrefetchWhenIdle';
 import { useAuthState } from '../../../identity/authProvider';
 import { useRequireIdentity } from '../../../identity/useRequireIdentity';
 import { NalogService } from '../../../services/NalogService';

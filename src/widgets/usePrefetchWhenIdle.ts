@@ -1,17 +1,8 @@
 // Screens the crew is likely to open next, loaded while it looks at the current one.
 import { useEffect } from 'react';
-import { useNavigator } from './navigator';
-import type { RouteName } from './routeNames';
-
-/** Calls back once the page's main thread is idle (a second at the most), after the frame drawn. */
-function whenIdle(callback: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(callback, { timeout: 1_000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(callback, 200);
-  return () => clearTimeout(timer);
-}
+import { useNavigator } from '../routes/navigator';
+import type { RouteName } from '../routes/routeNames';
+import { whenIdle } from './whenIdle';
 
 /**
  * Once `drawn` is true (what the crew looks at is on the screen), loads the code of these

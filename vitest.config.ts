@@ -17,6 +17,8 @@ export default defineConfig(async () => {
   const port = Number(process.env.TARVEXA_SIMULATOR_PORT ?? (await freePort()));
   process.env.TARVEXA_SIMULATOR_PORT = String(port);
   process.env.TARVEXA_BACK_OFFICE_ORIGIN = `http://127.0.0.1:${port}`;
+  // Tokens of an hour: a fresh sign-in is one the two-day rule does not keep.
+  process.env.TARVEXA_TOKEN_LIFETIME_S ??= '3600';
   applySettings('test');
 
   return mergeConfig(sharedConfig, {

@@ -13,8 +13,17 @@ type IdentityUser = SimUser & { dodatneInformacije?: string; emailVerified?: boo
 /** The scopes the server grants. */
 const KNOWN_SCOPES = new Set(['openid', 'profile', 'email', 'api1', 'offline_access']);
 
-/** Access tokens live an hour, as the real server issues them. */
-const ACCESS_TOKEN_LIFETIME_S = 3600;
+/** Access tokens live 30 days, so that the demo does not ask for the password at every start. */
+const ACCESS_TOKEN_LIFETIME_S = 30 * 24 * 3600;
+
+/**
+ * The lifetime given to new tokens, in seconds: `TARVEXA_TOKEN_LIFETIME_S` when set (the tests
+ * keep an hour, a token that the two-day rule sends back to the sign-in), else 30 days.
+ */
+export function tokenLifetimeSeconds(env: NodeJS.ProcessEnv = process.env): number {
+  const set = Number(env.TARVEXA_TOKEN_LIFETIME_S);
+  return Number.isInteger(set) && set > 0 ? set : ACCESS_TOKEN_LIFETIME_S;
+}
 
 /** A form body (multipart or URL-encoded) as name/value pairs in the order sent; null when it is none. */
 export async function readForm(req: Request): Promise<[string, string][] | null> {
@@ -97,7 +106,7 @@ const identity: RouteModule = (root, ctx) => {
     res.setHeader('Cache-Control', 'no-store');
     res.json({
       access_token: issueToken(ctx, user),
-      expires_in: ACCESS_TOKEN_LIFETIME_S,
+      expires_in: tokenLifetimeSeconds(),
       token_type: 'Bearer',
       refresh_token: randomBytes(32).toString('hex').toUpperCase() + '-1',
       scope: (scopes.length ? scopes : ['openid', 'profile', 'api1', 'offline_access']).join(' '),

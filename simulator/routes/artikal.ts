@@ -1,12 +1,13 @@
 import type { RouteModule } from '../types';
-import { requireCaller } from './crewSupport';
 import { cataloguePage } from './catalogue';
+import { route } from './http';
 
 /** The article catalogue. */
 const artikal: RouteModule = (api, ctx) => {
-  api.get('/artikal', (req, res) => {
-    if (requireCaller(ctx, req, res)) res.json(cataloguePage(req, ctx.fixtures.artikli));
-  });
+  api.get(
+    '/artikal',
+    route(ctx, (req) => cataloguePage(req, ctx.fixtures.artikli)),
+  );
 };
 
 export default artikal;

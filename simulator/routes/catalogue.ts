@@ -1,7 +1,7 @@
 // Paging and the name filter of the tool, supply and article catalogues.
 import type { Request } from 'express';
 import { clone } from '../fixtures';
-import type { JsonObject } from './crewSupport';
+import type { JsonObject } from '../world/checks';
 
 function single(value: unknown): string | undefined {
   if (Array.isArray(value)) return single(value[0]);

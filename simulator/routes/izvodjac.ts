@@ -1,8 +1,11 @@
 import type { RouteModule } from '../types';
 import { clone } from '../fixtures';
-import { intParam, objectBody, refuse, requireCaller } from './crewSupport';
+import { Refusal } from '../world/checks';
 import { chooseVehicle, crew, handoverState, isAtWork, saveHandover, vehicle } from '../world/crew';
 import { activeOrderOf } from '../world/orders';
+import { intParam, objectBody, route } from './http';
+
+const NO_VEHICLE = 'Vozilo nije pronađeno.';
 
 /**
  * The crew's own back-office area: at-work status, vehicles and their handover, the associated
@@ -10,70 +13,72 @@ import { activeOrderOf } from '../world/orders';
  * "izvodjac/alateArtikle/..." lives with the work orders.
  */
 const izvodjac: RouteModule = (api, ctx) => {
-  api.get('/izvodjac/da-li-radi', (req, res) => {
-    const user = requireCaller(ctx, req, res);
-    if (user) res.json(isAtWork(ctx, user.userName));
-  });
+  api.get(
+    '/izvodjac/da-li-radi',
+    route(ctx, (_req, user) => isAtWork(ctx, user.userName)),
+  );
 
   // Whether the caller's crew has an order in progress, as the work orders see it.
-  api.get('/izvodjac/aktivan-nalog', (req, res) => {
-    const user = requireCaller(ctx, req, res);
-    if (user) res.json(activeOrderOf(ctx, user) !== null);
-  });
+  api.get(
+    '/izvodjac/aktivan-nalog',
+    route(ctx, (_req, user) => activeOrderOf(ctx, user) !== null),
+  );
 
-  api.get('/izvodjac/resursiDrovakIzvodjac', (req, res) => {
-    if (requireCaller(ctx, req, res)) res.json({ items: clone(crew(ctx).resursi) });
-  });
+  api.get(
+    '/izvodjac/resursiDrovakIzvodjac',
+    route(ctx, () => ({ items: clone(crew(ctx).resursi) })),
+  );
 
-  api.get('/izvodjac/resurs-primopredaja/:id', (req, res) => {
-    if (!requireCaller(ctx, req, res)) return;
-    const id = intParam(req.params.id);
-    const state = id === undefined ? undefined : handoverState(ctx, id);
-    if (!state) return refuse(res, 404, 'Vozilo nije pronađeno.');
-    res.json(clone(state));
-  });
+  api.get(
+    '/izvodjac/resurs-primopredaja/:id',
+    route(ctx, (req) => {
+      const id = intParam(req.params.id);
+      const state = id === undefined ? undefined : handoverState(ctx, id);
+      if (!state) throw new Refusal(404, NO_VEHICLE);
+      return clone(state);
+    }),
+  );
 
-  api.post('/izvodjac/resurs-primopredaja', (req, res) => {
-    const user = requireCaller(ctx, req, res);
-    if (!user) return;
-    const body = objectBody(req, res);
-    if (!body) return;
-    if (!Number.isInteger(body.resursId) || !vehicle(ctx, body.resursId as number)) {
-      return refuse(res, 404, 'Vozilo nije pronađeno.');
-    }
-    if (!Number.isInteger(body.kilometraza) || typeof body.predaja !== 'boolean') {
-      return refuse(res, 400, 'Unesite kilometražu.');
-    }
-    saveHandover(ctx, user.userName, body);
-    res.json({ id: crew(ctx).sacuvanePrimopredaje.length });
-  });
+  api.post(
+    '/izvodjac/resurs-primopredaja',
+    route(ctx, (req, user) => {
+      const body = objectBody(req);
+      if (!Number.isInteger(body.resursId) || !vehicle(ctx, body.resursId as number)) throw new Refusal(404, NO_VEHICLE);
+      if (!Number.isInteger(body.kilometraza) || typeof body.predaja !== 'boolean') {
+        throw new Refusal(400, 'Unesite kilometražu.');
+      }
+      saveHandover(ctx, user.userName, body);
+      return { id: crew(ctx).sacuvanePrimopredaje.length };
+    }),
+  );
 
-  api.post('/izvodjac/odaberiResurs/:id', (req, res) => {
-    const user = requireCaller(ctx, req, res);
-    if (!user) return;
-    const id = intParam(req.params.id);
-    if (id === undefined || !vehicle(ctx, id)) return refuse(res, 404, 'Vozilo nije pronađeno.');
-    if (intParam(req.query.resursId) !== id) return refuse(res, 400, 'Neispravan resursId.');
-    const body = objectBody(req, res);
-    if (!body) return;
-    chooseVehicle(ctx, user.userName, id, body);
-    res.json(true);
-  });
+  api.post(
+    '/izvodjac/odaberiResurs/:id',
+    route(ctx, (req, user) => {
+      const id = intParam(req.params.id);
+      if (id === undefined || !vehicle(ctx, id)) throw new Refusal(404, NO_VEHICLE);
+      if (intParam(req.query.resursId) !== id) throw new Refusal(400, 'Neispravan resursId.');
+      chooseVehicle(ctx, user.userName, id, objectBody(req));
+      return true;
+    }),
+  );
 
-  api.get('/izvodjac/lista-uposlenika', (req, res) => {
-    if (requireCaller(ctx, req, res)) res.json(clone(ctx.fixtures.izvodjacUposlenici ?? { items: [] }));
-  });
+  api.get(
+    '/izvodjac/lista-uposlenika',
+    route(ctx, () => clone(ctx.fixtures.izvodjacUposlenici ?? { items: [] })),
+  );
 
   // Position reports are only logged (the request log counts them).
-  api.post('/izvodjac/lokacija', (req, res) => {
-    if (!requireCaller(ctx, req, res)) return;
-    const body = objectBody(req, res);
-    if (!body) return;
-    if (typeof body.zemljopisnaSirina !== 'number' || typeof body.zemljopisnaDuzina !== 'number') {
-      return refuse(res, 400, 'Neispravna lokacija.');
-    }
-    res.status(200).end();
-  });
+  api.post(
+    '/izvodjac/lokacija',
+    route(ctx, (req) => {
+      const body = objectBody(req);
+      if (typeof body.zemljopisnaSirina !== 'number' || typeof body.zemljopisnaDuzina !== 'number') {
+        throw new Refusal(400, 'Neispravna lokacija.');
+      }
+      return undefined;
+    }),
+  );
 };
 
 export default izvodjac;

@@ -43,7 +43,7 @@ beforeEach(async () => {
 describe('lists', () => {
   it.each([
     ['marko.maric', [1041, 1042, 1043, 1047, 1071, 1072, 1073], [1031, 1032]],
-    ['amra.saradnik', [1045], []],
+    ['amra.saradnik', [1044, 1045, 1046], [1035]],
     ['edin.uposlenik', [1046], []],
     ['selma.dispecer', [], []],
   ])('%s sees the orders of his own crew', async (userName, active, history) => {
@@ -87,10 +87,11 @@ describe('rejection and passing on', () => {
     expect(await activeIds()).toContain(1042);
   });
 
-  it("an order passed to an employee moves from the associate's list to the employee's", async () => {
+  it("an order passed to an employee stays in the associate's list, with the employee's name, and joins the employee's", async () => {
     await signedInAs('amra.saradnik');
     await nalozi().proslijediNalogUposleniku(42, 1045);
-    expect(await activeIds()).toEqual([]);
+    const passed = (await nalozi().dajOtvoreneNaloge()).find((n) => n.id === 1045);
+    expect([passed?.izvodjacId, passed?.imePrezimeIzvodjac]).toEqual([42, 'Edin Begić']);
     await signedInAs('edin.uposlenik');
     const rows = await nalozi().dajOtvoreneNaloge();
     expect(rows.map((n) => [n.id, n.izvodjacId, n.imePrezimeIzvodjac])).toEqual([
@@ -102,7 +103,27 @@ describe('rejection and passing on', () => {
   it('passing to someone who is not an employee is refused', async () => {
     await signedInAs('amra.saradnik');
     expect(status(await failureOf(nalozi().proslijediNalogUposleniku(99, 1045)))).toBe(400);
-    expect(await activeIds()).toEqual([1045]);
+    const row = (await nalozi().dajOtvoreneNaloge()).find((n) => n.id === 1045);
+    expect([row?.izvodjacId, row?.imePrezimeIzvodjac]).toEqual([null, null]);
+  });
+
+  it("an order the associate accepted stays in her list, in progress, and is her crew's active one", async () => {
+    await signedInAs('amra.saradnik');
+    await nalozi().odobriNalog(1045, 14);
+    const row = (await nalozi().dajOtvoreneNaloge()).find((n) => n.id === 1045);
+    expect(row?.statusSifra).toBe('u_toku');
+    expect(activeOrderOf(h.sim.ctx, findUser(h.sim.ctx, 'amra.saradnik')!)?.id).toBe(1045);
+  });
+
+  it("an order passed on and accepted by the employee is his crew's active one, not the associate's", async () => {
+    await signedInAs('amra.saradnik');
+    await nalozi().proslijediNalogUposleniku(42, 1045);
+    await signedInAs('edin.uposlenik');
+    await nalozi().odobriNalog(1045, 14);
+    expect(activeOrderOf(h.sim.ctx, findUser(h.sim.ctx, 'edin.uposlenik')!)?.id).toBe(1045);
+    expect(activeOrderOf(h.sim.ctx, findUser(h.sim.ctx, 'amra.saradnik')!)).toBeNull();
+    await signedInAs('amra.saradnik');
+    expect(await activeIds()).toContain(1045);
   });
 });
 
@@ -199,5 +220,31 @@ describe('edits', () => {
     await nalozi().verifikujNalog(1041, VerifikujNalogRequestModel.fromNalogDetalji(1041, order, { gradId: 999 }));
     const after = await nalozi().dajNalogDetalje(1041);
     expect([after.gradId, after.grad, after.drzava, after.marka]).toEqual([999, null, order.drzava, order.marka]);
+  });
+});
+
+describe('the demo orders', () => {
+  type Entry = { id: number; naziv: string; kategorijaId: number | null };
+  const codeList = (name: string) => (h.sim.ctx.fixtures.sifarnik as Record<string, Entry[]>)[name];
+
+  it('name their fault by the code lists, and the closing view offers the same fault', async () => {
+    const faults: unknown[] = [];
+    for (const user of ['marko.maric', 'amra.saradnik', 'edin.uposlenik']) {
+      await signedInAs(user);
+      for (const id of (await activeIds()) as number[]) {
+        const details = await nalozi().dajNalogDetalje(id);
+        const closing = await nalozi().dajNalogDetaljeZakljucivanje(id);
+        const category = codeList('SifKategorijeKvara').find((e) => e.id === details.katKvaraId);
+        const component = codeList('SifKomponenteKvara').find((e) => e.id === details.komponentaKvaraId);
+        faults.push({
+          id,
+          category: details.katKvaraId === null || category?.naziv === details.katKvara,
+          component: details.komponentaKvaraId === null || (component?.naziv === details.komponentaKvara && component?.kategorijaId === details.katKvaraId),
+          closing: closing.kategorijaKvaraId === details.katKvaraId && closing.komponentaKvaraId === details.komponentaKvaraId,
+        });
+      }
+    }
+    expect(faults.filter((f) => Object.values(f as object).includes(false))).toEqual([]);
+    expect(faults.length).toBeGreaterThan(0);
   });
 });

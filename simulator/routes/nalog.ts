@@ -1,49 +1,15 @@
 // Work orders: the crew's lists, details, acceptance, rejection, passing on, edits, closing,
 // booked articles and vehicle stock, arrival and location reports, estimated arrival, photos.
-import type { Request, Response } from 'express';
-import type { RouteModule, SimContext } from '../types';
-import { caller, type SimUser } from '../auth';
-import {
-  Refusal,
-  accept,
-  activeRows,
-  arrive,
-  arriveAtDestination,
-  attachPhotos,
-  book,
-  bookedOn,
-  close,
-  closingView,
-  correctLocation,
-  deleteBooking,
-  historyRows,
-  orderFor,
-  passOn,
-  photosOf,
-  recordEta,
-  reject,
-  stockForOrder,
-  updateBooking,
-  upload,
-  verify,
-} from '../world/orders';
-
-/** The request body as JSON; an empty or unreadable body is refused. */
-function jsonBody(req: Request): unknown {
-  const raw = Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '';
-  if (raw.trim() === '') throw new Refusal(400, 'Zahtjev nema tijelo.');
-  try {
-    return JSON.parse(raw);
-  } catch {
-    throw new Refusal(400, 'Tijelo zahtjeva nije ispravan JSON.');
-  }
-}
-
-function idParam(req: Request, name: string): number {
-  const text = String(req.params[name] ?? '');
-  if (!/^-?\d+$/.test(text)) throw new Refusal(400, `"${text}" nije ispravan broj.`);
-  return Number(text);
-}
+import type { Request } from 'express';
+import type { RouteModule } from '../types';
+import { Refusal } from '../world/checks';
+import { activeRows, historyRows, orderFor } from '../world/orders';
+import { accept, arrive, arriveAtDestination, correctLocation, passOn, recordEta, reject } from '../world/orderActions';
+import { verify } from '../world/orderEdits';
+import { close, closingView } from '../world/orderClosing';
+import { book, bookedOn, deleteBooking, stockForOrder, updateBooking } from '../world/orderArticles';
+import { attachPhotos, photosOf, upload } from '../world/orderPhotos';
+import { idParam, jsonBody, route } from './http';
 
 /** Routes that repeat the order id as the query "id" must carry the same one. */
 function idParamWithQuery(req: Request): number {
@@ -52,29 +18,6 @@ function idParamWithQuery(req: Request): number {
     throw new Refusal(400, 'Id naloga u upitu se ne slaže sa putanjom.');
   }
   return id;
-}
-
-type Handler = (req: Request, user: SimUser) => unknown;
-
-/**
- * Runs a handler for a signed-in caller. A value is sent as JSON, undefined as an empty 200;
- * a refusal as its status with {"message"} (or, with `textFailures`, the sentence as text).
- */
-function route(ctx: SimContext, handler: Handler, textFailures = false) {
-  return (req: Request, res: Response) => {
-    const user = caller(ctx, req);
-    try {
-      if (!user) throw new Refusal(401, 'Korisnik nije prijavljen.');
-      const result = handler(req, user);
-      if (result === undefined) res.status(200).end();
-      else res.json(result);
-    } catch (error) {
-      if (!(error instanceof Refusal)) throw error;
-      res.status(error.status);
-      if (textFailures) res.type('text/plain; charset=utf-8').send(error.message);
-      else res.json({ message: error.message });
-    }
-  };
 }
 
 const nalog: RouteModule = (api, ctx) => {
@@ -100,7 +43,7 @@ const nalog: RouteModule = (api, ctx) => {
   );
   api.post(
     '/nalog/odbij-razlog',
-    route(ctx, (req, user) => reject(ctx, user, jsonBody(req)), true),
+    route(ctx, (req, user) => reject(ctx, user, jsonBody(req))),
   );
   api.post(
     '/nalog/proslijediUposleniku/:uposlenikId/:id',

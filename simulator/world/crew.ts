@@ -3,7 +3,8 @@
 // availability, each vehicle's handover state, the vehicle choices and the saved handovers.
 import { clone } from '../fixtures';
 import type { SimContext } from '../types';
-import { hhmm, minutesText, mjesecNaziv, type JsonObject } from '../routes/crewSupport';
+import { Refusal, type JsonObject } from './checks';
+import { hhmm, minutesText, mjesecNaziv } from './support';
 
 export interface WorkingDay {
   /** The open activity as the back office sends it, or null. */
@@ -90,13 +91,14 @@ export function noOpenActivity(): JsonObject {
   };
 }
 
-export type ActivityOutcome = { ok: true; activity: JsonObject } | { ok: false; status: number; text: string };
+/** A working-day step the state does not allow: refused with the back office's sentence. */
+function refused(text: string): never {
+  throw new Refusal(400, text);
+}
 
-const refusal = (text: string): ActivityOutcome => ({ ok: false, status: 400, text });
-
-export function signIn(ctx: SimContext, userName: string, now = new Date()): ActivityOutcome {
+export function signIn(ctx: SimContext, userName: string, now = new Date()): JsonObject {
   const day = workingDay(ctx, userName);
-  if (day.otvorena) return refusal('Već ste prijavljeni na posao.');
+  if (day.otvorena) refused('Već ste prijavljeni na posao.');
   const state = crew(ctx);
   day.pocetak = now.getTime();
   day.pauzaOd = null;
@@ -114,16 +116,16 @@ export function signIn(ctx: SimContext, userName: string, now = new Date()): Act
     nalogAktivan: false,
     odabraniResurs: null,
   };
-  return { ok: true, activity: clone(day.otvorena) };
+  return clone(day.otvorena);
 }
 
-export function startBreak(ctx: SimContext, userName: string, now = new Date()): ActivityOutcome {
+export function startBreak(ctx: SimContext, userName: string, now = new Date()): JsonObject {
   const day = workingDay(ctx, userName);
-  if (!day.otvorena) return refusal('Nemate otvorenu aktivnost.');
-  if (day.pauzaOd !== null) return refusal('Već ste na pauzi.');
+  if (!day.otvorena) refused('Nemate otvorenu aktivnost.');
+  if (day.pauzaOd !== null) refused('Već ste na pauzi.');
   day.pauzaOd = now.getTime();
   Object.assign(day.otvorena, { naPauzi: true, status: 'Na pauzi', statusSifra: 'na_pauzi' });
-  return { ok: true, activity: clone(day.otvorena) };
+  return clone(day.otvorena);
 }
 
 function closeBreak(day: WorkingDay, now: Date): void {
@@ -138,17 +140,17 @@ function closeBreak(day: WorkingDay, now: Date): void {
   });
 }
 
-export function endBreak(ctx: SimContext, userName: string, now = new Date()): ActivityOutcome {
+export function endBreak(ctx: SimContext, userName: string, now = new Date()): JsonObject {
   const day = workingDay(ctx, userName);
-  if (!day.otvorena) return refusal('Nemate otvorenu aktivnost.');
-  if (day.pauzaOd === null) return refusal('Niste na pauzi.');
+  if (!day.otvorena) refused('Nemate otvorenu aktivnost.');
+  if (day.pauzaOd === null) refused('Niste na pauzi.');
   closeBreak(day, now);
-  return { ok: true, activity: clone(day.otvorena) };
+  return clone(day.otvorena);
 }
 
-export function signOut(ctx: SimContext, userName: string, now = new Date()): ActivityOutcome {
+export function signOut(ctx: SimContext, userName: string, now = new Date()): JsonObject {
   const day = workingDay(ctx, userName);
-  if (!day.otvorena) return refusal('Nemate otvorenu aktivnost.');
+  if (!day.otvorena) refused('Nemate otvorenu aktivnost.');
   closeBreak(day, now);
   const closed = day.otvorena;
   Object.assign(closed, {
@@ -159,7 +161,7 @@ export function signOut(ctx: SimContext, userName: string, now = new Date()): Ac
   });
   day.zavrsene.push(closed);
   day.otvorena = null;
-  return { ok: true, activity: clone(closed) };
+  return clone(closed);
 }
 
 /** The vehicle list row of a vehicle, or undefined. */

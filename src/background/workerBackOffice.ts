@@ -4,6 +4,7 @@
 import type { Registry } from '../registry/registry';
 import { AktivnostiService } from '../services/AktivnostiService';
 import { IzvodjacService } from '../services/IzvodjacService';
+import { describeFailure } from '../platform/failures';
 import type { AzurirajLokacijuRequestModel } from '../data/models/request/jednostavniRequestModels';
 
 export interface WorkerBackOffice {
@@ -26,7 +27,7 @@ export class ServiceWorkerBackOffice implements WorkerBackOffice {
     try {
       return await new AktivnostiService(this.registry).statusRadaIliNepoznato();
     } catch (error) {
-      console.warn(`The at-work check gave no answer: ${describe(error)}`);
+      console.warn(`The at-work check gave no answer: ${describeFailure(error)}`);
       return null;
     }
   }
@@ -35,7 +36,7 @@ export class ServiceWorkerBackOffice implements WorkerBackOffice {
     try {
       return await new IzvodjacService(this.registry).statusSaradnikaIliNepoznato();
     } catch (error) {
-      console.warn(`The active-order check gave no answer: ${describe(error)}`);
+      console.warn(`The active-order check gave no answer: ${describeFailure(error)}`);
       return null;
     }
   }
@@ -44,12 +45,8 @@ export class ServiceWorkerBackOffice implements WorkerBackOffice {
     try {
       return await new IzvodjacService(this.registry).azurirajLokacijuPrihvacena(report);
     } catch (error) {
-      console.warn(`A position report was not accepted: ${describe(error)}`);
+      console.warn(`A position report was not accepted: ${describeFailure(error)}`);
       return false;
     }
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -86,3 +86,5 @@ export function statusZadatkaOf(sifra: string | null | undefined): EStatusZadatk
   if (sifra === EStatusZadatka.radiSe.sifra) return EStatusZadatka.radiSe;
   return EStatusZadatka.zavrsen;
 }
+
+export { CREW_ROLE_CODES, EUloga, EVrstaIzvodjaca, EVrstaUsluge, crewKindOf, isTowService, type CrewKind } from './domainCodes';

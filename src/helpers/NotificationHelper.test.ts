@@ -5,7 +5,8 @@ import { PlatformKey, type PushMessage } from '../platform';
 import { memoryPlatform, type MemoryPlatform } from '../testing/memoryPlatform';
 import { SharedPreferencesHelper } from './SharedPreferencesHelper';
 import { AuthModel } from '../data/entities/authModel';
-import { NotificationHelper, parseNalogId, type NotificationHelperDeps } from './NotificationHelper';
+import { NotificationHelper, parseNalogId } from './NotificationHelper';
+import { startPushTokenRegistration } from '../services/pushToken';
 
 interface Rig {
   helper: NotificationHelper;
@@ -18,7 +19,7 @@ interface Rig {
   tokens: string[];
 }
 
-async function rig(options: { signedIn?: boolean; navigator?: boolean; isAndroid?: boolean; registerToken?: NotificationHelperDeps['registerToken'] } = {}): Promise<Rig> {
+async function rig(options: { signedIn?: boolean; navigator?: boolean; isAndroid?: boolean; registerToken?: (token: string) => Promise<void> } = {}): Promise<Rig> {
   const { signedIn = true, navigator = true, isAndroid = true } = options;
   const registry = new Registry();
   const platform = memoryPlatform();
@@ -54,11 +55,15 @@ async function rig(options: { signedIn?: boolean; navigator?: boolean; isAndroid
       setNewNalogId: (id) => r.session.newNalogIds.push(id),
     }),
     showWorkOrdersTab: () => (r.workOrderTabs += 1),
-    registerToken:
-      options.registerToken ??
-      (async (token) => {
-        r.tokens.push(token);
-      }),
+    // The one registration, with the sending recorded.
+    registerToken: () =>
+      startPushTokenRegistration(
+        registry,
+        options.registerToken ??
+          (async (token) => {
+            r.tokens.push(token);
+          }),
+      ),
     isAndroid,
     showSnackBar: async (message, opts) => r.snackBars.push({ message, action: opts.action }),
     showDialog: async (opts) => {

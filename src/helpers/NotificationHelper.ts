@@ -10,6 +10,7 @@ import type { Registry } from '../registry/registry';
 import { platformOf, type Platform, type PushMessage } from '../platform';
 import type { NotificationTap } from '../platform/localNotifications';
 import { newNotificationId } from '../platform/localNotifications';
+import { describeFailure } from '../platform/failures';
 import { SharedPreferencesHelper } from './SharedPreferencesHelper';
 import { resolveStartupLocalizations } from '../l10n/AppLocalizations';
 import { showDialog, showSnackBar, type SnackBarOptions, type DialogOptions, type DialogHandle } from '../widgets/overlays';
@@ -81,8 +82,11 @@ export interface NotificationHelperDeps {
   session(): PushSession;
   /** Opens the work-order tab of whichever home layout is shown. */
   showWorkOrdersTab(): void;
-  /** Registers the push token with the back office; its failures are handled there. */
-  registerToken(token: string): Promise<void>;
+  /**
+   * Starts registering the push token with the back office (the one registration, in
+   * services/pushToken.ts): resolves once the token was read, null when none could be.
+   */
+  registerToken(): Promise<{ readonly sent: Promise<void> } | null>;
   /** Android phones (and the browser, which stands in for one); false on iOS. */
   isAndroid: boolean;
   /** The overlays' own unless given (tests record them). */
@@ -91,7 +95,7 @@ export interface NotificationHelperDeps {
 }
 
 function warn(what: string, error: unknown): void {
-  console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+  console.warn(`${what}: ${describeFailure(error)}`);
 }
 
 export class NotificationHelper {
@@ -113,13 +117,8 @@ export class NotificationHelper {
    */
   async setupInteractedMessage(): Promise<void> {
     const { push, localNotifications } = this.platform;
-    let token: string | null = null;
-    try {
-      token = await push.getToken();
-    } catch (error) {
-      warn('No push token: it is not registered this time', error);
-    }
-    if (token) void this.deps.registerToken(token).catch((error: unknown) => warn('The push token was not registered', error));
+    const registration = await this.deps.registerToken();
+    void registration?.sent.catch((error: unknown) => warn('The push token was not registered', error));
 
     await this.step('The launching message could not be read', async () => {
       const initial = await push.getInitialMessage();

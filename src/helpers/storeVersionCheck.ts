@@ -2,6 +2,7 @@
 // version on the store listing; when there is one, a dialog that cannot be dismissed asks
 // the user to update.
 import { outsideWebLink, type AppInfo, type ExternalLinks } from '../platform';
+import { describeFailure } from '../platform/failures';
 import type { StartupLocalizations } from '../l10n/AppLocalizations';
 import { showDialog, type DialogHandle } from '../widgets/overlays';
 import { compareVersions } from './compareVersions';
@@ -59,7 +60,7 @@ export function startStoreVersionCheck(
             Promise.resolve()
               .then(() => platform.externalLinks.open(outsideWebLink(status.appStoreLink)))
               .catch((error: unknown) => {
-                console.warn(`The store listing could not be opened: ${error instanceof Error ? error.message : String(error)}`);
+                console.warn(`The store listing could not be opened: ${describeFailure(error)}`);
               });
           },
         },
@@ -71,7 +72,7 @@ export function startStoreVersionCheck(
   };
 
   const done = run().catch((error: unknown) => {
-    console.warn(`Store version check failed: ${error instanceof Error ? error.message : String(error)}`);
+    console.warn(`Store version check failed: ${describeFailure(error)}`);
   });
   return {
     done,

@@ -7,6 +7,7 @@ import { DateTime } from '../data/kernel';
 import { Registry } from '../registry/registry';
 import { PlatformKey, platformOf } from '../platform';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
+import { CREW_ROLE_CODES } from '../constants';
 import { ApiClient } from '../services/ApiClient';
 import { AuthService } from '../services/AuthService';
 import { PostavkeService } from '../services/PostavkeService';
@@ -14,9 +15,6 @@ import { KorisnikService } from '../services/KorisnikService';
 import { describeFailure } from '../platform/failures';
 import { resolveStartupLocalizations } from '../l10n/AppLocalizations';
 import type { PostavkeModel } from '../data/models/response/postavkeModel';
-
-/** The role codes that may use the application. */
-export const CREW_ROLE_CODES: readonly string[] = ['izvodjac', 'izvodjac_saradnik'];
 
 export type SignInFailureKind = 'failed' | 'roleRefused';
 
@@ -206,7 +204,7 @@ export class AuthNotifier {
    * whose preferences answer the identity being signed in, never the one stored before.
    */
   private loadSettingsAs(identity: AuthModel): Promise<PostavkeModel> {
-    const shared = this.registry.get(ApiClient).dio.defaults;
+    const shared = this.registry.get(ApiClient).http.defaults;
     const scoped = new Registry();
     scoped.register(PlatformKey, platformOf(this.registry));
     scoped.register(SharedPreferencesHelper, new SignInPreferences(this.prefs(), identity));

@@ -2,12 +2,12 @@
 // splash and sign-in screens, start-up, the session, push handling and the background
 // worker. They come with the first load; every other section loads with the first screen
 // loaded on first use (`loadScreenTexts` in AppLocalizations.ts).
-import { coreTexts, type CoreTexts } from './texts/core';
-import { notificationTexts, type NotificationTexts } from './texts/notifications';
-import { sessionTexts, type SessionTexts } from './texts/session';
-import { authTexts, type AuthTexts } from './texts/auth';
-import type { Section } from './texts/section';
+import { coreTexts } from './texts/core';
+import { notificationTexts } from './texts/notifications';
+import { sessionTexts } from './texts/session';
+import { authTexts } from './texts/auth';
+import type { TextsOf } from './texts/section';
 
-export type StartupTexts = CoreTexts & NotificationTexts & SessionTexts & AuthTexts;
+export const startupSections = [coreTexts, notificationTexts, sessionTexts, authTexts] as const;
 
-export const startupSections: readonly Section<object>[] = [coreTexts, notificationTexts, sessionTexts, authTexts];
+export type StartupTexts = TextsOf<typeof startupSections>;

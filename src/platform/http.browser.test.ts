@@ -17,7 +17,7 @@ async function client() {
   const platform = memoryPlatform();
   registry.register(PlatformKey, platform);
   registry.register(SharedPreferencesHelper, new SharedPreferencesHelper(await PreferenceStore.open(platform.keyValueStore, platform.secretStore)));
-  return new ApiClient(registry, world.apiBaseUrl, LIMIT_MS).dio;
+  return new ApiClient(registry, world.apiBaseUrl, LIMIT_MS).http;
 }
 
 /** More than the buffers of a loopback connection hold, so a body that is not read stops moving. */

@@ -58,14 +58,14 @@ beforeEach(async () => {
   await wired.prefs.setIdentity(new AuthModel({ userName: 'marko.maric', dozvoljeneAkcije: [], token: 'tok-1', ulogaSifra: 'izvodjac' }));
 });
 
-const dio = () => wired.registry.get(ApiClient).dio;
+const backOfficeHttp = () => wired.registry.get(ApiClient).http;
 const header = (options: HttpOptions, name: string) =>
   Object.entries(options.headers ?? {}).find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
 
 describe('requests as the native layer takes them', () => {
   it('a GET: method, the whole address with its query, the bearer, a 20 s connect time-out and no read time-out', async () => {
     fake.answer(200, postavke, 'application/json; charset=utf-8');
-    await dio().get('/postavke', { params: { sifarnik: 'SifBoja', q: 'a b&c' } });
+    await backOfficeHttp().get('/postavke', { params: { sifarnik: 'SifBoja', q: 'a b&c' } });
     const call = fake.last();
     expect(call).toMatchObject({ method: 'GET', url: `${API}postavke?sifarnik=SifBoja&q=a%20b%26c`, connectTimeout: 20_000 });
     expect(call.readTimeout).toBeUndefined();
@@ -75,7 +75,7 @@ describe('requests as the native layer takes them', () => {
   });
 
   it('the bearer goes to the back office only: not to another address, not to the identity server', async () => {
-    await dio().get('https://maps.example/geocode').catch(() => undefined);
+    await backOfficeHttp().get('https://maps.example/geocode').catch(() => undefined);
     expect(header(fake.last(), 'Authorization')).toBeUndefined();
     fake.answer(200, { sub: 'x' }, 'application/json');
     await new AuthService(wired.registry).getUserInfo('Bearer from-the-token-reply').catch(() => undefined);
@@ -132,7 +132,7 @@ describe('replies as the services receive them', () => {
     ['an empty reply without a type', undefined, '', ''],
   ])('%s', async (_name, contentType, pluginData, received) => {
     fake.answer(200, pluginData, contentType);
-    expect((await dio().get('x')).data).toEqual(received);
+    expect((await backOfficeHttp().get('x')).data).toEqual(received);
   });
 
   it('a record reply reads as the record; a wrong shape fails whole, as text', async () => {
@@ -145,7 +145,7 @@ describe('replies as the services receive them', () => {
 
   it('a status outside 2xx is the HTTP client failure with its status and decoded body', async () => {
     fake.answer(500, { message: 'boom' }, 'application/json');
-    const failure = (await dio().get('x').catch((e: unknown) => e)) as AxiosError;
+    const failure = (await backOfficeHttp().get('x').catch((e: unknown) => e)) as AxiosError;
     expect(failure).toBeInstanceOf(AxiosError);
     expect(failure.code).toBe(AxiosError.ERR_BAD_RESPONSE);
     expect(failure.response?.status).toBe(500);
@@ -155,10 +155,10 @@ describe('replies as the services receive them', () => {
 
   it('a 401 removes the stored identity and reaches the caller; the next request has no bearer', async () => {
     fake.answer(401, 'Invalid token', 'text/plain');
-    const failure = (await dio().get('x').catch((e: unknown) => e)) as AxiosError;
+    const failure = (await backOfficeHttp().get('x').catch((e: unknown) => e)) as AxiosError;
     expect(failure.response?.status).toBe(401);
     expect(wired.prefs.getIdentity()).toBeNull();
-    await dio().get('x');
+    await backOfficeHttp().get('x');
     expect(header(fake.last(), 'Authorization')).toBeUndefined();
   });
 
@@ -178,7 +178,7 @@ describe('transport failures', () => {
     ['a failure without a code', undefined, '', AxiosError.ERR_NETWORK, 'Network Error'],
   ])('%s is an HTTP-client failure without a reply', async (_name, code, message, axiosCode, text) => {
     fake.fail(code, message);
-    const failure = (await dio().get('x').catch((e: unknown) => e)) as AxiosError;
+    const failure = (await backOfficeHttp().get('x').catch((e: unknown) => e)) as AxiosError;
     expect(failure).toBeInstanceOf(AxiosError);
     expect(failure.code).toBe(axiosCode);
     expect(failure.message).toBe(text);
@@ -194,7 +194,7 @@ describe('transport failures', () => {
       return form;
     }],
   ])('a body the native layer cannot take (%s) is refused before anything is sent', async (_name, body) => {
-    const failure = (await dio().post('x', body()).catch((e: unknown) => e)) as AxiosError;
+    const failure = (await backOfficeHttp().post('x', body()).catch((e: unknown) => e)) as AxiosError;
     expect(failure).toBeInstanceOf(AxiosError);
     expect(fake.calls).toEqual([]);
   });

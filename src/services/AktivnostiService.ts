@@ -14,7 +14,7 @@ export class AktivnostiService extends BaseService {
    * the HTTP client's error, or the record reader's own error for a reply of the wrong shape.
    */
   async vratiOtvorenuAktivnost(): Promise<AktivnostModel> {
-    const res = await this.dio.request({ method: 'GET', url: 'izvodjac-aktivnosti/otvorena-aktivnost' });
+    const res = await this.http.request({ method: 'GET', url: 'izvodjac-aktivnosti/otvorena-aktivnost' });
     return AktivnostModel.fromJson(res.data);
   }
 

@@ -10,7 +10,7 @@ const identity = (token: string) =>
   new AuthModel({ userName: 'marko.m', dozvoljeneAkcije: [], token, ulogaSifra: 'izvodjac' });
 
 let h: Harness;
-const dio = () => h.registry.get(ApiClient).dio;
+const backOfficeHttp = () => h.registry.get(ApiClient).http;
 const lastRequest = () => h.sim.requests().at(-1)!;
 
 beforeAll(async () => {
@@ -26,29 +26,29 @@ beforeEach(async () => {
 
 describe('bearer token', () => {
   it('sends no Authorization header without an identity', async () => {
-    await dio().get('postavke');
+    await backOfficeHttp().get('postavke');
     expect(lastRequest().headers.authorization).toBeUndefined();
   });
 
   it('sends the stored token, also on the first request right after it was stored', async () => {
     void h.prefs.setIdentity(identity('tok-first'));
-    await dio().get('postavke');
+    await backOfficeHttp().get('postavke');
     expect(lastRequest().headers.authorization).toBe('Bearer tok-first');
     void h.prefs.setIdentity(identity('tok-second'));
-    await dio().get('postavke');
+    await backOfficeHttp().get('postavke');
     expect(lastRequest().headers.authorization).toBe('Bearer tok-second');
   });
 
   it('leaves it off when the request says No-Authorization, keeping that header', async () => {
     await h.prefs.setIdentity(identity('tok'));
-    await dio().get('postavke', { headers: { 'No-Authorization': true } });
+    await backOfficeHttp().get('postavke', { headers: { 'No-Authorization': true } });
     expect(lastRequest().headers.authorization).toBeUndefined();
     expect(lastRequest().headers['no-authorization']).toBe('true');
   });
 
   it('never sends the token to another address', async () => {
     await h.prefs.setIdentity(identity('tok'));
-    await dio()
+    await backOfficeHttp()
       .get(`${h.sim.origin}/mapbox/geocoding`)
       .catch(() => undefined);
     const r = lastRequest();
@@ -61,18 +61,18 @@ describe('failures', () => {
   it('a 401 removes the identity, the caller still gets the failure, and the next request goes without a token', async () => {
     await h.prefs.setIdentity(identity('tok'));
     h.sim.addFault({ path: '/api/postavke', status: 401, body: 'Invalid token', times: 1 });
-    const failure = await dio().get('postavke').catch((e: unknown) => e);
+    const failure = await backOfficeHttp().get('postavke').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(AxiosError);
     expect((failure as AxiosError).response?.status).toBe(401);
     expect(h.prefs.getIdentity()).toBeNull();
-    await dio().get('postavke');
+    await backOfficeHttp().get('postavke');
     expect(lastRequest().headers.authorization).toBeUndefined();
   });
 
   it('a 500 leaves the identity and reaches the caller with its decoded body', async () => {
     await h.prefs.setIdentity(identity('tok'));
     h.sim.addFault({ path: '/api/postavke', status: 500, body: { message: 'boom' } });
-    const failure = (await dio().get('postavke').catch((e: unknown) => e)) as AxiosError;
+    const failure = (await backOfficeHttp().get('postavke').catch((e: unknown) => e)) as AxiosError;
     expect(failure).toBeInstanceOf(AxiosError);
     expect(failure.response?.status).toBe(500);
     expect(failure.response?.data).toEqual({ message: 'boom' });
@@ -81,7 +81,7 @@ describe('failures', () => {
 
   it('a dropped connection reaches the caller as an HTTP-client failure', async () => {
     h.sim.addFault({ path: '/api/postavke', drop: true });
-    const failure = (await dio().get('postavke').catch((e: unknown) => e)) as AxiosError;
+    const failure = (await backOfficeHttp().get('postavke').catch((e: unknown) => e)) as AxiosError;
     expect(failure).toBeInstanceOf(AxiosError);
     expect(failure.response).toBeUndefined();
   });
@@ -90,7 +90,7 @@ describe('failures', () => {
   it('a failure is described by method, path and status only', async () => {
     await h.prefs.setIdentity(identity('secret-token'));
     h.sim.addFault({ path: '/api/postavke', status: 503, body: 'down' });
-    const failure = await dio()
+    const failure = await backOfficeHttp()
       .get('postavke', { params: { lozinka: 'hunter2' } })
       .catch((e: unknown) => e);
     const text = describeFailure(failure);
@@ -100,7 +100,7 @@ describe('failures', () => {
 
 describe('the connect time-out', () => {
   const LIMIT_MS = 300;
-  const client = async () => (await wireRegistry(h.apiBaseUrl, undefined, LIMIT_MS)).registry.get(ApiClient).dio;
+  const client = async () => (await wireRegistry(h.apiBaseUrl, undefined, LIMIT_MS)).registry.get(ApiClient).http;
 
   it.each([
     ['a GET', 'get', undefined],
@@ -114,8 +114,8 @@ describe('the connect time-out', () => {
 
 describe('addresses and bodies', () => {
   it('reaches the same route with and without a leading "/"', async () => {
-    await dio().get('postavke');
-    await dio().get('/postavke');
+    await backOfficeHttp().get('postavke');
+    await backOfficeHttp().get('/postavke');
     expect(h.sim.requests().map((r) => r.target)).toEqual(['/api/postavke', '/api/postavke']);
   });
 
@@ -123,7 +123,7 @@ describe('addresses and bodies', () => {
     ['postavke', { a: 1, b: 'x y' }, '/api/postavke?a=1&b=x%20y'],
     ['postavke?sifarnik=SifBoja', { page: 2 }, '/api/postavke?sifarnik=SifBoja&page=2'],
   ])('appends query parameters to %s', async (path, params, target) => {
-    await dio().get(path, { params });
+    await backOfficeHttp().get(path, { params });
     expect(lastRequest().target).toBe(target);
   });
 
@@ -134,7 +134,7 @@ describe('addresses and bodies', () => {
     ['a plain text', 'text/plain', 'true', 'true'],
   ])('decodes %s', async (_name, contentType, body, expected) => {
     h.sim.addFault({ path: '/api/postavke', status: 200, contentType, body });
-    const reply = await dio().get('postavke');
+    const reply = await backOfficeHttp().get('postavke');
     expect(reply.data).toEqual(expected);
   });
 
@@ -150,7 +150,7 @@ describe('addresses and bodies', () => {
   it('logs nothing itself for a failed request', async () => {
     const spies = [vi.spyOn(console, 'log'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'error')];
     h.sim.addFault({ path: '/api/postavke', status: 500 });
-    await dio()
+    await backOfficeHttp()
       .get('postavke')
       .catch(() => undefined);
     for (const spy of spies) {

@@ -6,10 +6,10 @@ import { platformOf } from '../platform';
 
 /** Holds the one back-office HTTP client of a worker. */
 export class ApiClient {
-  readonly dio: AxiosInstance;
+  readonly http: AxiosInstance;
 
   constructor(registry: Registry, baseUrl: string, timeoutMs?: number) {
     const interceptor = new ApiInterceptor(registry, baseUrl);
-    this.dio = createHttpClient({ baseUrl, timeoutMs, transport: platformOf(registry).http }, interceptor);
+    this.http = createHttpClient({ baseUrl, timeoutMs, transport: platformOf(registry).http }, interceptor);
   }
 }

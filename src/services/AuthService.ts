@@ -61,7 +61,7 @@ export class AuthService {
   }
 
   /** Made on first use. */
-  private get dio(): AxiosInstance {
+  private get http(): AxiosInstance {
     const { baseUrl, timeoutMs } = this.config;
     this.client ??= createHttpClient({ baseUrl, timeoutMs, transport: platformOf(this.registry).http });
     return this.client;
@@ -73,7 +73,7 @@ export class AuthService {
    */
   private async send<T>(request: AxiosRequestConfig, read: (json: unknown) => T): Promise<T> {
     try {
-      const res = await this.dio.request(request);
+      const res = await this.http.request(request);
       return reply.record({ fromJson: read })(res);
     } catch (error) {
       throw standardFailure(error);

@@ -108,8 +108,8 @@ export abstract class BaseService {
   constructor(private readonly registry: Registry = singleton) {}
 
   /** Taken from the registry on first use; fails when setup has not run. */
-  protected get dio(): AxiosInstance {
-    this.client ??= this.registry.get(ApiClient).dio;
+  protected get http(): AxiosInstance {
+    this.client ??= this.registry.get(ApiClient).http;
     return this.client;
   }
 
@@ -119,7 +119,7 @@ export abstract class BaseService {
    */
   protected async send<T>(config: AxiosRequestConfig, read: (res: AxiosResponse) => T): Promise<T> {
     try {
-      const res = await this.dio.request(config);
+      const res = await this.http.request(config);
       return read(res);
     } catch (error) {
       throw standardFailure(error);

@@ -14,7 +14,7 @@ import { signedInIdentity } from '../testing/identities';
 import { IzvodjacService } from './IzvodjacService';
 import { AzurirajLokacijuRequestModel } from '../data/models/request/jednostavniRequestModels';
 import { findUser } from '../../simulator/auth';
-import { accept } from '../../simulator/world/orders';
+import { accept } from '../../simulator/world/orderActions';
 
 const h = signedInSuite();
 const svc = () => new IzvodjacService(h.registry);

@@ -52,7 +52,7 @@ export class NalogService extends BaseService {
    */
   async odbijNalogSaRazlogom(request: OtkazivanjeNalogaRequestModel): Promise<void> {
     try {
-      await this.dio.request({ method: 'POST', url: 'nalog/odbij-razlog/', data: request.toJson() });
+      await this.http.request({ method: 'POST', url: 'nalog/odbij-razlog/', data: request.toJson() });
     } catch (error) {
       if (isHttpFailure(error) && error.response) throw new ServiceFailure(reply.text(error.response));
       throw standardFailure(error);

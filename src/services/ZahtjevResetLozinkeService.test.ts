@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { bodyKeys, inject, lastRequest, signedInHarness, type FaultName, type Harness } from '../testing/serviceSuite';
 import { ZahtjevResetLozinkeService } from './ZahtjevResetLozinkeService';
 import { ZahtjevZaResetSifreRequestModel } from '../data/models/request/jednostavniRequestModels';
-import type { PasswordResetRequest } from '../../simulator/routes/korisnici';
+import type { PasswordResetRequest } from '../../simulator/world/users';
 
 let h: Harness;
 const svc = () => new ZahtjevResetLozinkeService(h.registry);

@@ -4,13 +4,14 @@
 import { createElement, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { alertController, modalController, toastController } from '@ionic/core/components';
+import { describeFailure } from '../platform/failures';
 
 const defineAlert = () => import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement());
 const defineToast = () => import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement());
 const defineModal = () => import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement());
 
 function warn(what: string, error: unknown): void {
-  console.warn(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+  console.warn(`${what}: ${describeFailure(error)}`);
 }
 
 // ---------------------------------------------------------------------------------------

@@ -1,51 +1,29 @@
 // Every text section of the app. A new screen's texts go in a file of their own here,
-// added to `sections` and to `AllTexts`.
-import { coreTexts, type CoreTexts } from './core';
-import { notificationTexts, type NotificationTexts } from './notifications';
-import { sessionTexts, type SessionTexts } from './session';
-import { authTexts, type AuthTexts } from './auth';
-import { settingsTexts, type SettingsTexts } from './settings';
-import { homeTexts, type HomeTexts } from './home';
-import { locationDialogTexts, type LocationDialogTexts } from './locationDialogs';
-import { mapsTexts, type MapsTexts } from './maps';
-import { orderListTexts, type OrderListTexts } from './orderList';
-import { orderDetailsTexts, type OrderDetailsTexts } from './orderDetails';
-import { resourcesTexts, type ResourcesTexts } from './resources';
-import { orderActionTexts, type OrderActionTexts } from './orderActions';
-import { zadaciTexts, type ZadaciTexts } from './zadaci';
-import { smjeneTexts, type SmjeneTexts } from './smjene';
-import { closingTexts, type ClosingTexts } from './closing';
-import { workOrderFormTexts, type WorkOrderFormTexts } from './workOrderForms';
-import { activitiesTexts, type ActivitiesTexts } from './activities';
-import { handoverTexts, type HandoverTexts } from './handover';
-import { orderPhotosTexts, type OrderPhotosTexts } from './orderPhotos';
-import { orderEditTexts, type OrderEditTexts } from './orderEdit';
-import { navigationTexts, type NavigationTexts } from './navigation';
-import type { Section } from './section';
+// listed once in `sections`; `AllTexts` follows from the list.
+import { coreTexts } from './core';
+import { notificationTexts } from './notifications';
+import { sessionTexts } from './session';
+import { authTexts } from './auth';
+import { settingsTexts } from './settings';
+import { homeTexts } from './home';
+import { locationDialogTexts } from './locationDialogs';
+import { mapsTexts } from './maps';
+import { orderListTexts } from './orderList';
+import { orderDetailsTexts } from './orderDetails';
+import { resourcesTexts } from './resources';
+import { orderActionTexts } from './orderActions';
+import { zadaciTexts } from './zadaci';
+import { smjeneTexts } from './smjene';
+import { closingTexts } from './closing';
+import { workOrderFormTexts } from './workOrderForms';
+import { activitiesTexts } from './activities';
+import { handoverTexts } from './handover';
+import { orderPhotosTexts } from './orderPhotos';
+import { orderEditTexts } from './orderEdit';
+import { navigationTexts } from './navigation';
+import type { TextsOf } from './section';
 
-export type AllTexts = CoreTexts &
-  NotificationTexts &
-  SessionTexts &
-  AuthTexts &
-  SettingsTexts &
-  HomeTexts &
-  LocationDialogTexts &
-  MapsTexts &
-  OrderListTexts &
-  OrderDetailsTexts &
-  ResourcesTexts &
-  OrderActionTexts &
-  ZadaciTexts &
-  SmjeneTexts &
-  ClosingTexts &
-  WorkOrderFormTexts &
-  ActivitiesTexts &
-  HandoverTexts &
-  OrderPhotosTexts &
-  OrderEditTexts &
-  NavigationTexts;
-
-export const sections: readonly Section<object>[] = [
+export const sections = [
   coreTexts,
   notificationTexts,
   sessionTexts,
@@ -67,4 +45,6 @@ export const sections: readonly Section<object>[] = [
   orderPhotosTexts,
   orderEditTexts,
   navigationTexts,
-];
+] as const;
+
+export type AllTexts = TextsOf<typeof sections>;

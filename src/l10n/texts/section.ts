@@ -4,3 +4,11 @@ export interface Section<T> {
   readonly bs: T;
   readonly mk: T;
 }
+
+/** The texts of a list of sections, together: what a language's set of them holds. */
+export type TextsOf<S extends readonly Section<object>[]> = UnionToIntersection<
+  S[number] extends Section<infer T> ? T : never
+>;
+
+// Each section's texts side by side become one type with all of their keys.
+type UnionToIntersection<U> = (U extends unknown ? (texts: U) => void : never) extends (texts: infer I) => void ? I : never;

@@ -12,15 +12,11 @@ import { platformOf } from '../../platform';
 import { describeFailure } from '../../platform/failures';
 import { registerPushToken } from '../../services/pushToken';
 import { startStoreVersionCheck } from '../../helpers/storeVersionCheck';
-import { compareVersions } from '../../helpers/compareVersions';
 import { showSnackBar } from '../../widgets/overlays';
 import { useAction } from '../../widgets/useAction';
 import { useLatest } from '../../widgets/useLatest';
 import { whenIdle } from '../../widgets/whenIdle';
 import './auth.css';
-
-/** The screen's pieces that other screens share: the version comparison. */
-export const LoginScreenState = { compareVersions } as const;
 
 interface FieldErrors {
   userName: boolean;

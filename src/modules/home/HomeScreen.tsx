@@ -11,12 +11,13 @@ import { useNavigator, useRouteArgs, useRouteKey } from '../../routes/navigator'
 import { EmbeddedPage } from '../../routes/embeddedPage';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { IzvodjacService } from '../../services/IzvodjacService';
+import { crewKindOf } from '../../constants';
 import { LocationDialogs } from '../components/LocationDialogs';
 import { Activities } from '../aktivnosti/activities/Activities';
 import { Nalozi } from '../nalozi/lista/Nalozi';
 import { Zadaci } from '../zadaci/Zadaci';
 import { Smjene } from '../smjene/Smjene';
-import { crewKindFlags, initialChoice, LAYOUT_TABS, layoutFor, selectedIndex, type HomeTab, type TabChoice } from './homeLayout';
+import { initialChoice, LAYOUT_TABS, layoutFor, selectedIndex, type HomeTab, type TabChoice } from './homeLayout';
 import { homeTabs } from './homeTabs';
 import { describeFailure } from '../../platform/failures';
 import { useLatest } from '../../widgets/useLatest';
@@ -68,7 +69,7 @@ export function HomeScreen() {
     void new IzvodjacService(registry)
       .jeLiSaradnik()
       .then(async (answer) => {
-        const kind = crewKindFlags(answer);
+        const kind = crewKindOf(answer);
         if (kind.saradnik) {
           if (open) setFlags((f) => ({ associate: f.associate || kind.associate, associatesEmployee: f.associatesEmployee || kind.associatesEmployee }));
           void prefs.setSaradnik(true);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { crewKindFlags, initialChoice, LAYOUT_TABS, layoutFor, selectedIndex } from './homeLayout';
+import { crewKindOf } from '../../constants';
+import { initialChoice, LAYOUT_TABS, layoutFor, selectedIndex } from './homeLayout';
 
 describe('the home layout', () => {
   it.each([
@@ -9,7 +10,7 @@ describe('the home layout', () => {
     ['izvodjac', 'izvodjac', 'crew', false],
     ['', null, 'crew', false],
   ] as const)('answer %j with role code %j: %s layout, "saradnik" stored as %s', (answer, role, layout, saradnik) => {
-    const flags = crewKindFlags(answer);
+    const flags = crewKindOf(answer);
     expect(layoutFor(role, flags.associate, flags.associatesEmployee)).toBe(layout);
     expect(flags.saradnik).toBe(saradnik);
   });

@@ -1,5 +1,6 @@
 // Which tabs the home screen shows: the partner layout for an associated contractor's crew
 // (by role code or by the back office's answer), the crew layout for everyone else.
+import { EUloga } from '../../constants';
 
 export type HomeTab = 'activities' | 'services' | 'tasks' | 'shifts';
 export type HomeLayout = 'crew' | 'partner';
@@ -9,10 +10,8 @@ export const LAYOUT_TABS: Readonly<Record<HomeLayout, readonly HomeTab[]>> = Obj
   partner: Object.freeze(['services', 'tasks'] as const),
 });
 
-export const PARTNER_ROLE_CODE = 'izvodjac_saradnik';
-
 export function layoutFor(roleCode: string | null, associate: boolean, associatesEmployee: boolean): HomeLayout {
-  return roleCode === PARTNER_ROLE_CODE || associate || associatesEmployee ? 'partner' : 'crew';
+  return roleCode === EUloga.izvodjac_saradnik || associate || associatesEmployee ? 'partner' : 'crew';
 }
 
 /** The tab chosen: by position, or the work-order tab of whatever layout is shown. */
@@ -30,13 +29,4 @@ export function initialChoice(args: unknown): TabChoice {
   if (typeof args !== 'object' || args === null || Array.isArray(args)) return { index: 0 };
   const tip = (args as Record<string, unknown>).tip;
   return tip === 'nalozi' || tip === 'nalog' ? 'workOrders' : { index: 0 };
-}
-
-/** What the crew-kind answer sets, and the value stored under "saradnik". */
-export function crewKindFlags(answer: string): { associate: boolean; associatesEmployee: boolean; saradnik: boolean } {
-  return {
-    associate: answer === 'saradnik',
-    associatesEmployee: answer === 'uposlenik_saradnika',
-    saradnik: answer === 'saradnik' || answer === 'uposlenik_saradnika',
-  };
 }

@@ -13,12 +13,12 @@ import { IzvodjacService } from '../../../services/IzvodjacService';
 import { NalogService } from '../../../services/NalogService';
 import { ResursService } from '../../../services/ResursService';
 import type { NalogDetaljiModel } from '../../../data/models/response/nalogModels';
+import { crewKindOf } from '../../../constants';
 import { Maps } from '../../components/maps/Maps';
 import {
   acceptAllowed,
   assignAllowed,
   chooseBar,
-  crewFlags,
   getMapCircles,
   getMapMarkers,
   getMapPolylines,
@@ -79,7 +79,7 @@ export function NalogDetalji() {
   const context = (order: NalogDetaljiModel): DetaljiContext => ({
     nalogId,
     order,
-    ...crewFlags(crewAtStart.state === 'done' ? crewAtStart.value : undefined),
+    ...crewKindOf(crewAtStart.state === 'done' ? crewAtStart.value : undefined),
     startLoaded: crewAtStart.state === 'done' && vehicles.state === 'done',
     vehicles: vehicles.state === 'done' ? vehicles.value : null,
   });

@@ -1,14 +1,8 @@
 // The order details' rules: which bar an order gets and which acceptance buttons it offers,
 // what its map shows, and which payment lines stand under which title.
-import { EStatusNaloga } from '../../../constants';
+import { EStatusNaloga, EUloga, crewKindOf, isTowService } from '../../../constants';
 import { MapCircle, MapLatLng, MapMarker, type MapPolyline } from '../../../data/models/map/mapModels';
 import type { NalogDetaljiModel, VrstaNaplateModel } from '../../../data/models/response/nalogModels';
-
-/** The service type code of a tow. */
-export const TOW = 'vucna_sluzba';
-/** The crew kind of an associated contractor, and the stored role code it must also have to pass an order on. */
-export const ASSOCIATE = 'saradnik';
-export const ASSOCIATE_ROLE = 'izvodjac_saradnik';
 
 /** How the details were opened (the route's arguments; absent counts as false). */
 export interface Opening {
@@ -44,8 +38,8 @@ export function assignAllowed(
   opening: Opening,
 ): boolean {
   return (
-    crewKind === ASSOCIATE &&
-    roleCode === ASSOCIATE_ROLE &&
+    crewKindOf(crewKind).associate &&
+    roleCode === EUloga.izvodjac_saradnik &&
     opening.historija !== true &&
     (order.izvodjacId === null || order.izvodjacId === 0)
   );
@@ -143,10 +137,5 @@ export function invoiceRecipient(order: Pick<NalogDetaljiModel, 'fakturaPrema'>)
 
 /** The tow destination block stands only on a tow. */
 export function isTow(order: Pick<NalogDetaljiModel, 'vrstaUslugeSifra'>): boolean {
-  return order.vrstaUslugeSifra === TOW;
-}
-
-/** The flags the crew kind asked at the start sets: an associated contractor, or one's employee. */
-export function crewFlags(kind: string | undefined): { associate: boolean; associatesEmployee: boolean } {
-  return { associate: kind === ASSOCIATE, associatesEmployee: kind === 'uposlenik_saradnika' };
+  return isTowService(order.vrstaUslugeSifra);
 }

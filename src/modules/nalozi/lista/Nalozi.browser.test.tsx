@@ -84,6 +84,15 @@ describe('the order list', () => {
     await expect.poll(cards).toEqual(['Roadside assistance | SERVICE NUMBER | PLM-2024-001046 - Edin Begić | passedOn']);
   });
 
+  it('the associate keeps the orders she passed on in her list, green, with the employee\'s name', async () => {
+    await openList({ user: 'amra.saradnik' });
+    await expect.poll(cards).toEqual([
+      'Roadside assistance | SERVICE NUMBER | PLM-2024-001044 - Amir Hodžić | passedOn',
+      'Tow service | SERVICE NUMBER | VS-2024-001045 | other',
+      'Roadside assistance | SERVICE NUMBER | PLM-2024-001046 - Edin Begić | passedOn',
+    ]);
+  });
+
   it('an empty active list reads "No new services", and so does a list still loading', async () => {
     await world.fault({ path: ACTIVE, status: 200, body: { items: [] }, delayMs: 800, times: 1 });
     await world.fault({ path: HISTORY, status: 200, body: { items: [] } });

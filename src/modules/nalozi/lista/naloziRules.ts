@@ -1,5 +1,5 @@
 // The order list's rules: a card's colours, the service type's name and the history badge.
-import { EStatusNaloga } from '../../../constants';
+import { EStatusNaloga, isTowService } from '../../../constants';
 
 /** The three colours of an active order's card. */
 export interface CardColors {
@@ -28,7 +28,7 @@ export function cardColors(statusSifra: string | null, imePrezimeIzvodjac: strin
 
 /** A tow for "vucna_sluzba", a breakdown repair on the spot for every other code. */
 export function serviceType(vrstaUslugeSifra: string | null): 'tow' | 'roadside' {
-  return vrstaUslugeSifra === 'vucna_sluzba' ? 'tow' : 'roadside';
+  return isTowService(vrstaUslugeSifra) ? 'tow' : 'roadside';
 }
 
 /** The number line of a card: the order number, and " - " with the employee's name once passed on. */

@@ -1,6 +1,5 @@
 // The platform layer: what the app needs of the device, each behind a contract with a
 // browser implementation (runs here, in Chromium) and a device one (Capacitor plugins).
-import axios, { type AxiosAdapter } from 'axios';
 import { Capacitor } from '@capacitor/core';
 import { registryToken, type Registry } from '../registry/registry';
 import { CapacitorKeyValueStore, DeviceSecretStore } from './keyValueStore';
@@ -25,15 +24,6 @@ export type { Platform } from './Platform';
 
 export const PlatformKey = registryToken<Platform>('Platform');
 
-/**
- * An adapter made at its first request. Making axios's fetch adapter tests what the
- * browser's streams can do, which costs start-up time; only the uncached requests use it.
- */
-function madeOnFirstUse(make: () => AxiosAdapter): AxiosAdapter {
-  let made: AxiosAdapter | undefined;
-  return (config) => (made ??= make())(config);
-}
-
 export function browserPlatform(): Platform {
   const platform: Platform = {
     keyValueStore: new CapacitorKeyValueStore(),
@@ -48,7 +38,7 @@ export function browserPlatform(): Platform {
     appInfo: new BrowserAppInfo({ appId: settings.appId, listingBaseUrl: settings.storeListingUrl }),
     externalLinks: new BrowserExternalLinks(),
     camera: new BrowserCamera(),
-    http: browserHttpTransport(undefined, madeOnFirstUse(() => axios.getAdapter('fetch'))),
+    http: browserHttpTransport(),
     systemBack: new BrowserSystemBack(),
   };
   return platform;

@@ -23,7 +23,7 @@ export function lazyScreen<P extends object = object>(load: () => Promise<Compon
     (loading ??= Promise.all([load(), loadScreenTexts()]).then(
       ([screen]) => (loaded = screen),
       (error: unknown) => {
-        // The next opening (or preload) tries again.
+        // A failed preload leaves the opening to load it again.
         loading = undefined;
         throw error;
       },

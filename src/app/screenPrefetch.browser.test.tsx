@@ -81,7 +81,7 @@ describe('a screen loaded on first use', () => {
     await screen.unmount();
   });
 
-  it('is loaded again at its next opening when a load failed', async () => {
+  it('a failed preload leaves the opening to load it again', async () => {
     let attempts = 0;
     const Screen = lazyScreen(async () => {
       attempts += 1;

@@ -36,9 +36,11 @@ function tapToTiles(number) {
     const card = [...document.querySelectorAll('.nalog-card')].find((c) => c.textContent.includes(number));
     if (!card) return reject(new Error(`no card for ${number}`));
     const tapped = performance.now();
+    const late = setTimeout(() => reject(new Error(`no map tiles drawn 30 s after the tap on ${number}`)), 30_000);
     const observer = new MutationObserver(() => {
       if (document.querySelector('.maps[data-tiles="loaded"]')) {
         observer.disconnect();
+        clearTimeout(late);
         requestAnimationFrame(() => resolve(performance.now() - tapped));
       }
     });
@@ -119,11 +121,21 @@ async function measure(browser, { appOrigin, simOrigin }, orders, slowdown) {
   }
 }
 
+/** The bearer token of the app's last signed-in request to the back office (the floor uses it too). */
+async function lastToken(simOrigin) {
+  const log = await (await fetch(`${simOrigin}/_control/requests`)).json();
+  const entries = Array.isArray(log) ? log : (log.requests ?? []);
+  const header = entries.map((r) => r.headers?.authorization).filter((h) => typeof h === 'string' && h.startsWith('Bearer ')).at(-1);
+  if (!header) throw new Error('the back office saw no signed-in request');
+  return header.slice('Bearer '.length);
+}
+
 /** The floor: its list drawn, looked at as long, then a card tapped. */
 async function measureFloor(browser, floorOrigin, simOrigin, slowdown) {
   const { context, page } = await phonePage(browser, slowdown, PHONE);
   try {
-    const query = new URLSearchParams({ api: `${simOrigin}/api`, tiles: `${simOrigin}/tiles/{z}/{x}/{y}.png` });
+    const token = await lastToken(simOrigin);
+    const query = new URLSearchParams({ api: `${simOrigin}/api`, tiles: `${simOrigin}/tiles/{z}/{x}/{y}.png`, token });
     await page.goto(`${floorOrigin}/?${query}`);
     await page.getByText('VS-2024-001043').waitFor({ timeout: 60_000 });
     await page.waitForTimeout(LOOK_MS);

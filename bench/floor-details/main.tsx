@@ -2,9 +2,10 @@
 // an order and its Leaflet map from a tap on a card of a list (the app, its router outlet, a
 // list page of cards, a details page with a title bar that loads the order from the back
 // office and then draws the map), its code already in the page, with the app's CSS and built
-// with the app's versions and build settings. The back office's address ("api") and the
-// map's tiles ("tiles") come from the page's query; like the app's map, its element says
-// data-tiles="loaded" once the first tiles are drawn. No session, no services, no texts.
+// with the app's versions and build settings. The back office's address ("api"), a token
+// it knows ("token") and the map's tiles ("tiles") come from the page's query; like the
+// app's map, its element says data-tiles="loaded" once the first tiles are drawn. No
+// session, no services, no texts.
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonApp, IonCard, IonCardContent, IonContent, IonHeader, IonPage, IonRouterOutlet, IonTitle, IonToolbar, setupIonicReact, useIonRouter } from '@ionic/react';
@@ -22,6 +23,7 @@ setupIonicReact({ mode: 'md' });
 const query = new URLSearchParams(location.search);
 const tileUrl = query.get('tiles') ?? '';
 const apiUrl = query.get('api') ?? '';
+const token = query.get('token') ?? '';
 
 function List() {
   const router = useIonRouter();
@@ -63,7 +65,7 @@ function MapView() {
 function Details() {
   const [order, setOrder] = useState<{ brojNaloga?: string } | null>(null);
   useEffect(() => {
-    void fetch(`${apiUrl}/nalog/detaljiNaloga/1043`, { headers: { Accept: 'application/json' } })
+    void fetch(`${apiUrl}/nalog/detaljiNaloga/1043`, { headers: { Accept: 'application/json', Authorization: `Bearer ${token}` } })
       .then((reply) => reply.json())
       .then(setOrder);
   }, []);

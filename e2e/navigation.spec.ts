@@ -11,7 +11,7 @@ const ELSEWHERE = { latitude: 43.8563, longitude: 18.4131 };
 
 const sent = async (path: RegExp) => (await backOffice.requests({ path })).map((r) => `${r.method} ${r.path}`);
 
-test('a tow: CONFIRM, its route, arrival at A on the spot, then at B with the destination moved, and the closing page', async ({ page, context }) => {
+test('a tow: CONFIRM, its route, arrival at A on the spot, then at B with the destination moved, the closing page, and back to the second leg', async ({ page, context }) => {
   await backOffice.reset();
   await context.setGeolocation(ELSEWHERE);
   await page.goto('/');
@@ -66,4 +66,33 @@ test('a tow: CONFIRM, its route, arrival at A on the spot, then at B with the de
   await expect.poll(() => sent(/^\/api\/nalog\/detaljiNalogaZakljucivanje\//)).toContain('GET /api/nalog/detaljiNalogaZakljucivanje/1043');
   await closing.getByRole('button', { name: 'Add article' }).click();
   await expect.poll(() => sent(/^\/api\/izvodjac\/alateArtikle\//)).toEqual(['GET /api/izvodjac/alateArtikle/1043/12']);
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  // Back from the closing page: the tow is done with both legs, the navigation stays with the
+  // destination, and its button opens the closing page again without a further report.
+  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await expect(page).toHaveURL(/\/navigacija\/\d+$/);
+  const done = navigation.getByRole('button', { name: 'Arrived on location', exact: true });
+  await expect(done).toBeVisible();
+  await expect(map.locator('img[data-marker-id="destination"]')).toHaveCount(1);
+  await expect(map.locator('img[data-marker-id="incident"]')).toHaveCount(0);
+  await expect(map.locator('path[data-circle-id]')).toHaveCount(0);
+  await expect(map.locator('path[data-polyline-id="ruta"]')).toHaveCount(1);
+  await done.click();
+  await expect(page).toHaveURL(/\/zakljucivanje\/\d+$/);
+  expect(await sent(/^\/api\/nalog\/stigaoNaLokaciju/)).toEqual(['GET /api/nalog/stigaoNaLokaciju/1043', 'GET /api/nalog/stigaoNaLokacijuVucnaSluzba/1043']);
+
+  // Back to the details and "Navigation" again: the destination and its route, no second estimate.
+  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await expect(page).toHaveURL(/\/navigacija\/\d+$/);
+  await navigation.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(/\/detalji\/\d+$/);
+  const directionsBefore = (await sent(/^\/mapbox\/directions\//)).length;
+  await details.getByRole('button', { name: 'Navigation', exact: true }).click();
+  await expect(page).toHaveURL(/\/navigacija\/\d+$/);
+  await expect(map.locator('img[data-marker-id="destination"]')).toHaveCount(1);
+  await expect.poll(async () => (await sent(/^\/mapbox\/directions\//)).length).toBeGreaterThan(directionsBefore);
+  await expect(map.locator('path[data-polyline-id="ruta"]')).toHaveCount(1);
+  expect(await sent(/^\/api\/nalog\/dodajEta/)).toEqual(['POST /api/nalog/dodajEta/']);
 });

@@ -81,6 +81,49 @@ describe('start-up and the session', () => {
   });
 });
 
+describe('a screen a clear opened is the root', () => {
+  /** The back arrows a crew member sees in the title bar of this screen. */
+  const backArrows = (screen: string) =>
+    [...document.querySelectorAll(`.${screen} .custom-app-bar ion-back-button`)].filter((arrow) => arrow.checkVisibility()).length;
+  /** Home once its page alone has come in (Ionic shows it at the end of its transition). */
+  const homeShown = () =>
+    expect
+      .poll(() =>
+        [...document.querySelectorAll('.ion-page')]
+          .filter((p) => !p.querySelector('.ion-page') && p.checkVisibility({ opacityProperty: true }))
+          .map((p) => p.className),
+      )
+      .toEqual([expect.stringContaining('home-screen')]);
+
+  it('home after a log out and a new sign-in has no back arrow; a screen opened above it has one', async () => {
+    shell = await startShell(world, { identity: signedInIdentity('marko.maric') });
+    await settledOn(['/home']);
+    expect(backArrows('home-screen')).toBe(0);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect.poll(() => backArrows('settings-screen')).toBe(1);
+    await page.getByText('Log out', { exact: true }).click();
+    await settledOn(['/auth']);
+
+    await page.getByLabelText('Username', { exact: true }).fill('marko.maric');
+    await page.getByLabelText('Password', { exact: true }).fill('Tarvexa123!');
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await settledOn(['/home']);
+    await homeShown();
+    expect(backArrows('home-screen')).toBe(0);
+  });
+
+  it('home cleared to from a screen above it (as after a close) has no back arrow', async () => {
+    shell = await startShell(world, { identity: signedInIdentity('marko.maric') });
+    await settledOn(['/home']);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect.poll(() => backArrows('settings-screen')).toBe(1);
+    shell.navigator().clearAndPushNamed('/home');
+    await settledOn(['/home']);
+    await homeShown();
+    expect(backArrows('home-screen')).toBe(0);
+  });
+});
+
 describe('the route table', () => {
   it('carries the argument map to the screen it builds, and the result back to the pusher', async () => {
     shell = await startShell(world, { identity: signedInIdentity('marko.maric') });

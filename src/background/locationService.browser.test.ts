@@ -67,4 +67,24 @@ describe('the location service in the page', () => {
     expect(await reportsOfThisUser()).toHaveLength(before + 2);
     expect(platform.localNotifications.shown.has(888)).toBe(false);
   });
+
+  it("never sends reports another crew member queued under this crew's token: they are dropped", async () => {
+    // Left by Marko's sign-in on this phone, then Edin signed in.
+    const marko = [{ id: null, zemljopisnaSirina: 44.5, zemljopisnaDuzina: 17.5 }];
+    platform.keyValueStore.values.set('locationsString', JSON.stringify(marko));
+    platform.keyValueStore.values.set('locationsOwner', 'marko.maric');
+    expect((await fetch(`${world.origin}/api/izvodjac-aktivnosti`, { method: 'POST', headers: auth })).ok).toBe(true);
+    expect(await configureAndStartFromActivities(registry)).toBe(true);
+    const before = await world.lastSeq();
+
+    vi.advanceTimersByTime(TICK_PERIOD_MS);
+    await vi.waitFor(async () => expect(await world.requestsAfter(before, { method: 'POST', path: '/api/izvodjac/lokacija' })).toHaveLength(1), {
+      timeout: 10_000,
+    });
+    const [sent] = await world.requestsAfter(before, { method: 'POST', path: '/api/izvodjac/lokacija' });
+    expect(sent.headers.authorization).toBe(auth.Authorization);
+    expect(JSON.parse(sent.body)).toEqual({ id: null, zemljopisnaSirina: 43.8563, zemljopisnaDuzina: 18.4131 });
+    expect(platform.keyValueStore.values.has('locationsString')).toBe(false);
+    expect(platform.keyValueStore.values.has('locationsOwner')).toBe(false);
+  });
 });

@@ -379,6 +379,55 @@ describe('location worker: the end of the sign-in', () => {
     expect(await rig.isRunning()).toBe(false);
   });
 
+  it('a stop from outside (a log out) while the queue goes out: nothing more is sent or read, nothing read is lost', async () => {
+    const rig = await startRig((platform) => (platform.reachability.connectivity = 'other'));
+    await ticks(2); // two reports queued offline
+    rig.platform.reachability.connectivity = 'wifi';
+    let open: () => void = () => undefined;
+    rig.backOffice.gate = new Promise<void>((resolve) => (open = resolve));
+    await ticks(1); // the oldest report is on its way
+    expect(rig.backOffice.attempts).toBe(1);
+
+    await rig.platform.backgroundService.stopService();
+    expect(await rig.isRunning()).toBe(false);
+    rig.backOffice.gate = null;
+    open();
+    await vi.waitFor(() => expect(rig.outcomes).toHaveLength(3));
+
+    expect(rig.outcomes.at(-1)).toEqual({ kind: 'signed out', queued: 2 });
+    expect(rig.backOffice.accepted).toEqual([latOf(1)]);
+    expect(storedQueue(rig.platform)!.map((r) => r.zemljopisnaSirina)).toEqual([latOf(2), latOf(3)]);
+    await ticks(5);
+    expect(rig.backOffice.attempts).toBe(1);
+    expect(rig.position.reads).toBe(3);
+  });
+
+  // The user name recorded with a queue left by an earlier run; the sign-in is marko.maric's.
+  it.each([
+    ['another user', 'amra.saradnik', [latOf(1)]],
+    ['this user', 'marko.maric', [43.8, latOf(1)]],
+    ['this user, typed in capitals', ' Marko.Maric', [43.8, latOf(1)]],
+  ])('a queue left under the sign-in of %s: sent only when it is this crew member\'s', async (_name, owner, accepted) => {
+    const left = JSON.stringify([{ id: null, zemljopisnaSirina: 43.8, zemljopisnaDuzina: 18.3 }]);
+    const rig = await startRig((platform) => {
+      platform.keyValueStore.values.set('locationsString', left);
+      platform.keyValueStore.values.set('locationsOwner', owner);
+    });
+    await ticks(1);
+    expect(rig.backOffice.accepted).toEqual(accepted);
+    expect(storedQueue(rig.platform)).toBeNull();
+  });
+
+  it('records whose sign-in a queued report was taken under, and forgets it with the queue', async () => {
+    const rig = await startRig((platform) => (platform.reachability.connectivity = 'other'));
+    await ticks(1);
+    expect(rig.platform.keyValueStore.values.get('locationsOwner')).toBe('marko.maric');
+    rig.platform.reachability.connectivity = 'wifi';
+    await ticks(1);
+    expect(storedQueue(rig.platform)).toBeNull();
+    expect(rig.platform.keyValueStore.values.has('locationsOwner')).toBe(false);
+  });
+
   it('the next run, after a new sign-in, sends what the ended one left, oldest first, then goes on', async () => {
     const rig = await startRig((platform) => (platform.reachability.connectivity = 'other'));
     await ticks(2);

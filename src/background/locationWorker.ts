@@ -7,17 +7,19 @@
 // Reports are never lost: the queue is sent one report at a time, oldest first, and a
 // report leaves the queue only when the back office accepted it (a report whose reply was
 // lost is sent again). A tick never runs beside another. Once the sign-in is over (no
-// identity stored, or a request answered 401, whose failure hook removes it) the worker
-// ends the service without reading another position; what is queued stays for the next
-// run, which starts with the identity stored then.
+// identity stored, a request answered 401, whose failure hook removes it, or the service
+// stopped by a log out) the worker ends the service without reading another position or
+// sending another report; what is queued stays for the next run, which starts with the
+// identity stored then. The queue records whose sign-in it was taken under: a run under
+// another user's sign-in drops it rather than send it under that user's token.
 import type { Registry } from '../registry/registry';
 import type { Platform, ServiceInstance } from '../platform';
 import { isOnline } from '../platform/reachability';
-import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { AzurirajLokacijuRequestModel } from '../data/models/request/jednostavniRequestModels';
 import { decode, encode } from './locationQueue';
 import type { WorkerBackOffice } from './workerBackOffice';
 import { describeFailure } from '../platform/failures';
+import { SharedPreferencesHelper, sameUser } from '../helpers/SharedPreferencesHelper';
 
 export const TICK_PERIOD_MS = 20_000;
 export const LOCATION_NOTIFICATION_ID = 888;
@@ -90,7 +92,11 @@ export class LocationWorker {
       .catch((error: unknown) => console.warn(`Local notifications could not be initialised: ${describeFailure(error)}`));
     this.startedAt = this.now();
     this.timer = this.timers.setInterval(() => void this.tick(), TICK_PERIOD_MS);
-    this.deps.service.onStop(() => this.cancelTimer());
+    // Stopped from outside (a log out) as from within: nothing more is read or sent.
+    this.deps.service.onStop(() => {
+      this.finished = true;
+      this.cancelTimer();
+    });
     this.deps.service.onWake(() => this.wake());
   }
 
@@ -140,9 +146,11 @@ export class LocationWorker {
       return { kind: 'ended', reason: 'setup' };
     }
     const prefs = registry.get(SharedPreferencesHelper);
-    const signedIn = () => prefs.getIdentity() !== null;
+    // A stop from outside (a log out) counts as the end of the sign-in.
+    const signedIn = () => !this.finished && prefs.getIdentity() !== null;
     if (!signedIn()) return this.endWithoutSignIn(prefs.getLocationsString() === null ? 0 : readQueue(prefs).length);
     const saradnik = prefs.getSaradnik();
+    const userName = prefs.getIdentity()?.userName ?? null;
 
     let report: AzurirajLokacijuRequestModel;
     try {
@@ -158,11 +166,15 @@ export class LocationWorker {
     }
 
     const connectivity = await platform.reachability.check().catch(() => 'other' as const);
-    const queue = readQueue(prefs);
+    const queue = await readOwnQueue(prefs, userName);
     queue.push(report);
+    if (!signedIn()) {
+      await storeQueue(prefs, queue, userName);
+      return this.endWithoutSignIn(queue.length);
+    }
 
     if (!isOnline(connectivity)) {
-      await storeQueue(prefs, queue);
+      await storeQueue(prefs, queue, userName);
       await this.showNotification();
       return { kind: 'offline', queued: queue.length };
     }
@@ -170,7 +182,7 @@ export class LocationWorker {
     const atWork = await backOffice.atWork();
     const activeOrder = await backOffice.activeOrder();
     if (!signedIn()) {
-      await storeQueue(prefs, queue);
+      await storeQueue(prefs, queue, userName);
       return this.endWithoutSignIn(queue.length);
     }
     let last = false;
@@ -183,14 +195,14 @@ export class LocationWorker {
     }
 
     let sent = 0;
-    while (queue.length > 0) {
+    while (queue.length > 0 && signedIn()) {
       const accepted = await backOffice.sendReport(queue[0]);
       if (!accepted) break;
       queue.shift();
       sent += 1;
-      await storeQueue(prefs, queue);
+      await storeQueue(prefs, queue, userName);
     }
-    if (sent === 0) await storeQueue(prefs, queue);
+    if (sent === 0) await storeQueue(prefs, queue, userName);
     if (!signedIn()) return this.endWithoutSignIn(queue.length);
 
     if (last) {
@@ -238,11 +250,31 @@ function readQueue(prefs: SharedPreferencesHelper): AzurirajLokacijuRequestModel
   return text === null ? [] : decode(text);
 }
 
-/** Writes the queue, or removes the key when it is empty, and waits for the write. */
-async function storeQueue(prefs: SharedPreferencesHelper, queue: readonly AzurirajLokacijuRequestModel[]): Promise<void> {
+/**
+ * The queue as the signed-in crew may send it: reports another crew member queued are
+ * dropped, never sent under this crew's token. A queue without its owner recorded was left
+ * under the identity stored then, which is this one (a sign-in of another user drops it).
+ */
+async function readOwnQueue(prefs: SharedPreferencesHelper, userName: string | null): Promise<AzurirajLokacijuRequestModel[]> {
+  const owner = prefs.getLocationsOwner();
+  if (prefs.getLocationsString() !== null && owner !== null && !sameUser(owner, userName)) {
+    console.warn("Position reports queued under another user's sign-in were dropped");
+    await prefs.removeLocationsString();
+    return [];
+  }
+  return readQueue(prefs);
+}
+
+/** Writes the queue with its owner, or removes both when it is empty, and waits for the writes. */
+async function storeQueue(
+  prefs: SharedPreferencesHelper,
+  queue: readonly AzurirajLokacijuRequestModel[],
+  userName: string | null,
+): Promise<void> {
   if (queue.length === 0) {
-    if (prefs.getLocationsString() !== null) await prefs.removeLocationsString();
+    if (prefs.getLocationsString() !== null || prefs.getLocationsOwner() !== null) await prefs.removeLocationsString();
     return;
   }
+  if (userName !== null && prefs.getLocationsOwner() !== userName) await prefs.setLocationsOwner(userName);
   await prefs.setLocationsString(encode(queue));
 }

@@ -173,8 +173,29 @@ export class SharedPreferencesHelper {
   getLocationsString(): string | null {
     return this.text('locationsString');
   }
-  removeLocationsString(): Promise<void> {
-    return this.store.remove('locationsString');
+  /** Removes the queue and the record of whose it is. */
+  async removeLocationsString(): Promise<void> {
+    await Promise.all([this.store.remove('locationsString'), this.store.remove('locationsOwner')]);
+  }
+
+  /** The user name of the crew member under whose sign-in the queued reports were taken. */
+  setLocationsOwner(userName: string): Promise<void> {
+    return this.store.set('locationsOwner', userName);
+  }
+  getLocationsOwner(): string | null {
+    return this.text('locationsOwner');
+  }
+
+  /**
+   * A sign-in of `userName`: the queued reports stay only when they were taken under this
+   * user's earlier sign-in; those of another crew member (or of an unknown one) are dropped.
+   */
+  async keepLocationsOnlyFor(userName: string): Promise<void> {
+    if (this.getLocationsString() === null) return;
+    const owner = this.getLocationsOwner();
+    if (owner !== null && sameUser(owner, userName)) return;
+    console.warn("Position reports queued under another user's sign-in were dropped");
+    await this.removeLocationsString();
   }
 
   setResetLozinkeCheck(value: boolean): Promise<void> {
@@ -187,4 +208,9 @@ export class SharedPreferencesHelper {
   removePoslanEta(): Promise<void> {
     return this.store.remove('poslanEta');
   }
+}
+
+/** User names as the identity server takes them: letter case and surrounding blanks aside. */
+export function sameUser(a: string | null, b: string | null): boolean {
+  return a !== null && b !== null && a.trim().toLowerCase() === b.trim().toLowerCase();
 }

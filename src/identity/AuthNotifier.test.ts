@@ -209,6 +209,33 @@ describe('signing in', () => {
     expect(notifier.state.isLoading).toBe(false);
   });
 
+  // The queue of position reports a sign-in finds, by whose sign-in it was taken under.
+  it.each([
+    ['another user', 'edin.uposlenik', false],
+    ['an unknown user', null, false],
+    ['the same user', 'amra.saradnik', true],
+  ])('a sign-in ends a running location service and keeps a queue left under %s only when it is its own', async (_name, owner, kept) => {
+    const { notifier, prefs, platform } = await signedInSetup(storedIdentity('edin.uposlenik'));
+    await prefs.setLocationsString('[{"id":null,"zemljopisnaSirina":43.8,"zemljopisnaDuzina":18.3}]');
+    if (owner) await prefs.setLocationsOwner(owner);
+    await platform.backgroundService.configure({
+      onStart: () => undefined,
+      autoStart: true,
+      autoStartOnBoot: true,
+      isForegroundMode: false,
+      notificationChannelId: 'my_foreground',
+      initialNotificationTitle: 'Tarvexa',
+      initialNotificationContent: '',
+      foregroundServiceNotificationId: 888,
+    });
+    await platform.backgroundService.startService();
+
+    await notifier.signIn('amra.saradnik', PASSWORD);
+    expect(await platform.backgroundService.isRunning()).toBe(false);
+    expect(platform.keyValueStore.values.has('locationsString')).toBe(kept);
+    expect(platform.keyValueStore.values.has('locationsOwner')).toBe(kept);
+  });
+
   it('a refused role leaves no sign-in behind: neither its own nor the one stored before it', async () => {
     const previous = storedIdentity('edin.uposlenik', 'token-of-the-previous-user');
     const { notifier, prefs, store, platform } = await signedInSetup(previous);

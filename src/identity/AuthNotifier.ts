@@ -140,6 +140,11 @@ export class AuthNotifier {
         throw new SignInFailure('roleRefused', this.texts().sessionRoleRefused);
       }
       const postavke = await this.loadSettingsAs(identity);
+      // A location service still running reports under the sign-in it started with: it
+      // ends here (the activities screen starts it again under this one), and reports that
+      // another crew member queued are dropped, never sent under this user's name.
+      await stopLocationService(this.registry);
+      await prefs.keepLocationsOnlyFor(userName);
       void prefs.setPostavke(postavke);
       console.log(`Token lifetime: ${token.expires_in} s`);
       const expiry = DateTime.now().add({ seconds: token.expires_in });
@@ -211,4 +216,11 @@ export class AuthNotifier {
     scoped.register(ApiClient, new ApiClient(scoped, String(shared.baseURL), shared.timeout || undefined));
     return new PostavkeService(scoped).ucitajPostavke();
   }
+}
+
+/** Ends a running location service, before a sign-in ends or another begins. */
+export async function stopLocationService(registry: Registry): Promise<void> {
+  await platformOf(registry)
+    .backgroundService.stopService()
+    .catch((error: unknown) => console.warn(`The location service could not be stopped: ${describeFailure(error)}`));
 }

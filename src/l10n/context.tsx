@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { AppLocalizations, StartupLocalizations } from './AppLocalizations';
+import { resolveStartupLocalizations, type AppLocalizations, type StartupLocalizations } from './AppLocalizations';
+import type { FailureTexts } from './texts/failures';
 
 export const LocalizationsContext = createContext<AppLocalizations | null>(null);
 
@@ -16,4 +17,12 @@ export function useL10n(): AppLocalizations {
  */
 export function useStartupL10n(): StartupLocalizations {
   return useL10n();
+}
+
+/**
+ * The failure texts (and the retry button's) in the shell's current language; outside the
+ * shell (a screen helper drawn on its own) in the shell's default language, Bosnian.
+ */
+export function useFailureTexts(): FailureTexts {
+  return useContext(LocalizationsContext) ?? resolveStartupLocalizations('bs');
 }

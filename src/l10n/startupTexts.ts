@@ -6,8 +6,9 @@ import { coreTexts } from './texts/core';
 import { notificationTexts } from './texts/notifications';
 import { sessionTexts } from './texts/session';
 import { authTexts } from './texts/auth';
+import { failureTexts } from './texts/failures';
 import type { TextsOf } from './texts/section';
 
-export const startupSections = [coreTexts, notificationTexts, sessionTexts, authTexts] as const;
+export const startupSections = [coreTexts, notificationTexts, sessionTexts, authTexts, failureTexts] as const;
 
 export type StartupTexts = TextsOf<typeof startupSections>;

@@ -64,4 +64,9 @@ export interface BackgroundService {
   /** Starts the service unless it runs; false when it has not been configured. */
   startService(): Promise<boolean>;
   isRunning(): Promise<boolean>;
+  /**
+   * Ends the running service from outside (a log out): its worker reads and sends nothing
+   * more. Waits for a start in progress first; does nothing when no service runs.
+   */
+  stopService(): Promise<void>;
 }

@@ -1,5 +1,6 @@
 // The background service that runs the location worker: configured by the screens,
-// started when the crew works, asked whether it runs, and stopped only from within.
+// started when the crew works, asked whether it runs, and stopped from within (the worker's
+// stop rule) or by a log out.
 // While it runs it keeps an ongoing notification (the foreground notification).
 //
 // On the phone it is a foreground location service (@capacitor-community/background-
@@ -11,7 +12,6 @@ import type { BackgroundGeolocationPlugin } from '@capacitor-community/backgroun
 import type { BackgroundService, BackgroundServiceConfiguration, Platform, ServiceInstance } from './Platform';
 
 export type { BackgroundService, BackgroundServiceConfiguration, ServiceInstance } from './Platform';
-
 
 class RunningInstance implements ServiceInstance {
   private readonly stopListeners: (() => void)[] = [];
@@ -45,65 +45,23 @@ class RunningInstance implements ServiceInstance {
   }
 }
 
-/** The service in the page: the worker runs beside the screens, with its own registry. */
-export class BrowserBackgroundService implements BackgroundService {
+/**
+ * The start both implementations share: nothing without a configuration, one instance at a
+ * time (a start while one is under way joins it), the ongoing notification removed when the
+ * instance stops, and the configured entry point run once the platform keeps the instance alive.
+ */
+abstract class StartedService implements BackgroundService {
+  /** The configuration of the latest `configure`. */
   configuration: BackgroundServiceConfiguration | null = null;
   private current: RunningInstance | null = null;
-  /** How often the service was started (tests). */
-  starts = 0;
-
-  constructor(private readonly platform: () => Platform) {}
-
-  async configure(configuration: BackgroundServiceConfiguration): Promise<void> {
-    this.configuration = { ...configuration };
-  }
-
-  async startService(): Promise<boolean> {
-    const config = this.configuration;
-    if (!config) return false;
-    if (this.current) return true;
-    const platform = this.platform();
-    const instance = new RunningInstance(platform, (stopped) => {
-      if (this.current === stopped) this.current = null;
-      void platform.localNotifications.cancel(config.foregroundServiceNotificationId).catch(() => undefined);
-    });
-    this.current = instance;
-    this.starts += 1;
-    if (config.isForegroundMode) {
-      await platform.localNotifications
-        .show({
-          id: config.foregroundServiceNotificationId,
-          channelId: config.notificationChannelId,
-          title: config.initialNotificationTitle,
-          body: config.initialNotificationContent,
-          ongoing: true,
-        })
-        .catch(() => undefined);
-    }
-    config.onStart(instance);
-    return true;
-  }
-
-  async isRunning(): Promise<boolean> {
-    return this.current !== null;
-  }
-
-  /** The running service's instance (tests and the demo). */
-  get instance(): ServiceInstance | null {
-    return this.current;
-  }
-}
-
-const BackgroundGeolocation = registerPlugin<BackgroundGeolocationPlugin>('BackgroundGeolocation');
-
-/** The phone's foreground location service. */
-export class DeviceBackgroundService implements BackgroundService {
-  private configuration: BackgroundServiceConfiguration | null = null;
-  private current: RunningInstance | null = null;
-  private watcherId: string | null = null;
   private starting: Promise<boolean> | null = null;
 
-  constructor(private readonly platform: () => Platform) {}
+  constructor(protected readonly platform: () => Platform) {}
+
+  /** What the platform does to keep a new instance alive (before its entry point runs). */
+  protected abstract keepAlive(instance: RunningInstance, config: BackgroundServiceConfiguration): Promise<void>;
+  /** What the platform undoes when the instance stops. */
+  protected abstract release(): void;
 
   async configure(configuration: BackgroundServiceConfiguration): Promise<void> {
     this.configuration = { ...configuration };
@@ -123,11 +81,64 @@ export class DeviceBackgroundService implements BackgroundService {
     const platform = this.platform();
     const instance = new RunningInstance(platform, (stopped) => {
       if (this.current === stopped) this.current = null;
-      const id = this.watcherId;
-      this.watcherId = null;
-      if (id) void BackgroundGeolocation.removeWatcher({ id }).catch(() => undefined);
+      this.release();
       void platform.localNotifications.cancel(config.foregroundServiceNotificationId).catch(() => undefined);
     });
+    this.current = instance;
+    try {
+      await this.keepAlive(instance, config);
+    } catch (error) {
+      this.current = null;
+      throw error;
+    }
+    config.onStart(instance);
+    return true;
+  }
+
+  async isRunning(): Promise<boolean> {
+    return this.current !== null;
+  }
+
+  async stopService(): Promise<void> {
+    if (this.starting) await this.starting.catch(() => false);
+    this.current?.stopSelf();
+  }
+
+  /** The running service's instance (tests and the demo). */
+  get instance(): ServiceInstance | null {
+    return this.current;
+  }
+}
+
+/** The service in the page: the worker runs beside the screens, with its own registry. */
+export class BrowserBackgroundService extends StartedService {
+  /** How often the service was started (tests). */
+  starts = 0;
+
+  protected async keepAlive(_instance: RunningInstance, config: BackgroundServiceConfiguration): Promise<void> {
+    this.starts += 1;
+    if (!config.isForegroundMode) return;
+    await this.platform()
+      .localNotifications.show({
+        id: config.foregroundServiceNotificationId,
+        channelId: config.notificationChannelId,
+        title: config.initialNotificationTitle,
+        body: config.initialNotificationContent,
+        ongoing: true,
+      })
+      .catch(() => undefined);
+  }
+
+  protected release(): void {}
+}
+
+const BackgroundGeolocation = registerPlugin<BackgroundGeolocationPlugin>('BackgroundGeolocation');
+
+/** The phone's foreground location service: a position watcher keeps the process alive and wakes the worker. */
+export class DeviceBackgroundService extends StartedService {
+  private watcherId: string | null = null;
+
+  protected async keepAlive(instance: RunningInstance, config: BackgroundServiceConfiguration): Promise<void> {
     this.watcherId = await BackgroundGeolocation.addWatcher(
       {
         backgroundTitle: config.initialNotificationTitle,
@@ -138,12 +149,11 @@ export class DeviceBackgroundService implements BackgroundService {
       },
       () => instance.wake(),
     );
-    this.current = instance;
-    config.onStart(instance);
-    return true;
   }
 
-  async isRunning(): Promise<boolean> {
-    return this.current !== null;
+  protected release(): void {
+    const id = this.watcherId;
+    this.watcherId = null;
+    if (id) void BackgroundGeolocation.removeWatcher({ id }).catch(() => undefined);
   }
 }

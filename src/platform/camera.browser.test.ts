@@ -76,6 +76,21 @@ describe('picking in the browser', () => {
     expect(camera.picks).toEqual(['gallery', 'gallery']);
   });
 
+  it('the single gallery pick offers one file, without a capture, and gives it; none chosen gives null', async () => {
+    const camera = new BrowserCamera({ openChooser: false });
+    const picked = camera.pickGalleryImage();
+    const input = document.querySelector<HTMLInputElement>(`input[aria-label="${GALLERY_INPUT_LABEL}"]`);
+    expect(input?.multiple).toBe(false);
+    expect(input?.hasAttribute('capture')).toBe(false);
+    await userEvent.upload(page.getByLabelText(GALLERY_INPUT_LABEL), [new File(['a'], 'a.jpg', { type: 'image/jpeg' })]);
+    expect(((await picked) as File).name).toBe('a.jpg');
+
+    const cancelled = camera.pickGalleryImage();
+    await userEvent.upload(page.getByLabelText(GALLERY_INPUT_LABEL), []);
+    expect(await cancelled).toBeNull();
+    expect(camera.picks).toEqual(['gallery', 'gallery']);
+  });
+
   it('the camera answers with the image a test supplied, null when the crew left it, else from its capture input', async () => {
     const camera = new BrowserCamera({ openChooser: false });
     const photo = await testJpeg(64, 48);

@@ -1,5 +1,5 @@
-// The camera and the gallery: a photo from the rear camera, any number of images from the
-// gallery, a photo the camera delivered after the system had ended the app, and the JPEG
+// The camera and the gallery: a photo from the rear camera, one or any number of images from
+// the gallery, a photo the camera delivered after the system had ended the app, and the JPEG
 // re-encoding the photos are sent with. Images are Blobs throughout; nothing is written to a
 // file store.
 //
@@ -19,6 +19,8 @@ export interface Camera {
   pickCameraImage(purpose?: string): Promise<Blob | null>;
   /** The images the crew chooses in the gallery, in the order chosen; empty when it chooses none. */
   pickGalleryImages(): Promise<Blob[]>;
+  /** One image the crew chooses in the gallery (the gallery lets it choose no more); null when it chooses none. */
+  pickGalleryImage(): Promise<Blob | null>;
   /**
    * A camera photo taken for `purpose` that arrived while the system had ended the app (the
    * app started again with it); given once, null when there is none for that purpose.
@@ -76,13 +78,19 @@ export class BrowserCamera implements Camera {
   async pickCameraImage(_purpose?: string): Promise<Blob | null> {
     this.picks.push('camera');
     if (this.cameraAnswers.length > 0) return this.cameraAnswers.shift() ?? null;
-    const [photo] = await this.chooseFiles(CAMERA_INPUT_LABEL, false);
+    const [photo] = await this.chooseFiles(CAMERA_INPUT_LABEL, 'capture');
     return photo ?? null;
   }
 
   pickGalleryImages(): Promise<Blob[]> {
     this.picks.push('gallery');
-    return this.chooseFiles(GALLERY_INPUT_LABEL, true);
+    return this.chooseFiles(GALLERY_INPUT_LABEL, 'several');
+  }
+
+  async pickGalleryImage(): Promise<Blob | null> {
+    this.picks.push('gallery');
+    const [image] = await this.chooseFiles(GALLERY_INPUT_LABEL, 'one');
+    return image ?? null;
   }
 
   async takeRestoredCameraImage(purpose = ''): Promise<Blob | null> {
@@ -96,15 +104,18 @@ export class BrowserCamera implements Camera {
     return reencodeJpeg(image);
   }
 
-  /** A hidden file input for one pick; a pick still open when another starts ends with nothing. */
-  private chooseFiles(label: string, multiple: boolean): Promise<Blob[]> {
+  /**
+   * A hidden file input for one pick (several files, one file, or one photo the camera
+   * captures); a pick still open when another starts ends with nothing.
+   */
+  private chooseFiles(label: string, kind: 'several' | 'one' | 'capture'): Promise<Blob[]> {
     this.pending?.done([]);
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
-      input.multiple = multiple;
-      if (!multiple) input.setAttribute('capture', 'environment');
+      input.multiple = kind === 'several';
+      if (kind === 'capture') input.setAttribute('capture', 'environment');
       input.setAttribute('aria-label', label);
       input.style.display = 'none';
       const done = (files: Blob[]) => {
@@ -199,6 +210,18 @@ export class DeviceCamera implements Camera {
     return images;
   }
 
+  async pickGalleryImage(): Promise<Blob | null> {
+    const { Camera: CameraPlugin, MediaTypeSelection } = await import('@capacitor/camera');
+    let chosen: PluginImage[];
+    try {
+      chosen = (await CameraPlugin.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false })).results;
+    } catch (error) {
+      if (isCancel(error)) return null;
+      throw error;
+    }
+    return chosen[0] ? blobOf(chosen[0]) : null;
+  }
+
   async takeRestoredCameraImage(purpose = ''): Promise<Blob | null> {
     if (this.restored?.purpose !== purpose) return null;
     const { image } = this.restored;
@@ -232,6 +255,11 @@ export class RecordingCamera implements Camera {
   async pickGalleryImages(): Promise<Blob[]> {
     this.calls.push('gallery');
     return this.galleryAnswers.shift() ?? [];
+  }
+
+  async pickGalleryImage(): Promise<Blob | null> {
+    this.calls.push('gallery');
+    return this.galleryAnswers.shift()?.[0] ?? null;
   }
 
   async takeRestoredCameraImage(purpose = ''): Promise<Blob | null> {

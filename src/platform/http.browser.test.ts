@@ -1,9 +1,10 @@
 // The browser's transport against the simulator, in Chromium: its time-out counts only
-// while a request is being sent.
+// while a request is being sent, and once it is out the reply must begin within the reply limit.
 import { describe, expect, it } from 'vitest';
 import { AxiosError } from 'axios';
 import { Registry } from '../registry/registry';
 import { PlatformKey } from './index';
+import { browserHttpTransport } from './http';
 import { memoryPlatform } from '../testing/memoryPlatform';
 import { PreferenceStore, SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { ApiClient } from '../services/ApiClient';
@@ -11,10 +12,12 @@ import { backOfficeWorld } from '../testing/backOfficeWorld';
 
 const world = backOfficeWorld();
 const LIMIT_MS = 400;
+const REPLY_LIMIT_MS = 6 * LIMIT_MS;
 
 async function client() {
   const registry = new Registry();
   const platform = memoryPlatform();
+  platform.http = browserHttpTransport(undefined, undefined, { replyTimeoutMs: REPLY_LIMIT_MS });
   registry.register(PlatformKey, platform);
   registry.register(SharedPreferencesHelper, new SharedPreferencesHelper(await PreferenceStore.open(platform.keyValueStore, platform.secretStore)));
   return new ApiClient(registry, world.apiBaseUrl, LIMIT_MS).http;
@@ -27,11 +30,26 @@ describe('the time-out in the browser', () => {
   it.each([
     ['a GET', 'get', undefined],
     ['a POST whose body is out', 'post', { id: 1 }],
-  ] as const)('%s answered well after the limit, on an open connection, succeeds', async (name, method, data) => {
+  ] as const)('%s answered well after the send limit, within the reply limit, succeeds', async (name, method, data) => {
     const path = `/api/transport/late-${method}`;
     await world.fault({ path, delayMs: 3 * LIMIT_MS, status: 200, body: { kasno: name }, times: 1 });
     const reply = await (await client()).request({ method, url: path.slice('/api/'.length), data });
     expect(reply.data).toEqual({ kasno: name });
+  });
+
+  it.each([
+    ['a GET', 'get', undefined],
+    ['a POST whose body is out', 'post', { id: 1 }],
+    ['a request for the settings, through fetch', 'get', undefined, { cache: 'no-store' }],
+  ] as const)('%s whose reply has not begun within the reply limit fails as an HTTP-client time-out', async (_name, method, data, fetchOptions?: RequestInit) => {
+    const path = `/api/transport/silent-${method}-${fetchOptions ? 'fetch' : 'xhr'}`;
+    await world.fault({ path, delayMs: 4 * REPLY_LIMIT_MS, status: 200, body: { kasno: true }, times: 1 });
+    const started = Date.now();
+    const failure = (await (await client()).request({ method, url: path.slice('/api/'.length), data, fetchOptions }).catch((e: unknown) => e)) as AxiosError;
+    expect(failure).toBeInstanceOf(AxiosError);
+    expect(failure.code).toBe('ETIMEDOUT');
+    expect(failure.message).toBe(`timeout of ${REPLY_LIMIT_MS}ms exceeded`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(REPLY_LIMIT_MS);
   });
 
   it('an upload that keeps moving succeeds, however long it takes', async () => {

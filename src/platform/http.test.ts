@@ -15,6 +15,7 @@ import { KorisnikService } from '../services/KorisnikService';
 import { PostavkeService } from '../services/PostavkeService';
 import { ServiceFailure } from '../services/BaseService';
 import { failureText } from './failures';
+import { resolveStartupLocalizations } from '../l10n/AppLocalizations';
 import { AzurirajLokacijuRequestModel } from '../data/models/request/jednostavniRequestModels';
 import { AuthModel } from '../data/entities/authModel';
 import postavke from '../../simulator/fixtures/postavke.json';
@@ -63,12 +64,12 @@ const header = (options: HttpOptions, name: string) =>
   Object.entries(options.headers ?? {}).find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
 
 describe('requests as the native layer takes them', () => {
-  it('a GET: method, the whole address with its query, the bearer, a 20 s connect time-out and no read time-out', async () => {
+  it('a GET: method, the whole address with its query, the bearer, a 20 s connect time-out and a 60 s read time-out', async () => {
     fake.answer(200, postavke, 'application/json; charset=utf-8');
     await backOfficeHttp().get('/postavke', { params: { sifarnik: 'SifBoja', q: 'a b&c' } });
     const call = fake.last();
     expect(call).toMatchObject({ method: 'GET', url: `${API}postavke?sifarnik=SifBoja&q=a%20b%26c`, connectTimeout: 20_000 });
-    expect(call.readTimeout).toBeUndefined();
+    expect(call.readTimeout).toBe(60_000);
     expect(call.params).toBeUndefined();
     expect(call.data).toBeUndefined();
     expect(header(call, 'Authorization')).toBe('Bearer tok-1');
@@ -150,7 +151,7 @@ describe('replies as the services receive them', () => {
     expect(failure.code).toBe(AxiosError.ERR_BAD_RESPONSE);
     expect(failure.response?.status).toBe(500);
     expect(failure.response?.data).toEqual({ message: 'boom' });
-    expect(failureText(failure)).toBe('Request failed with status code 500 (500)');
+    expect(failureText(failure, resolveStartupLocalizations('en'))).toBe('The server could not complete the request (500): boom');
   });
 
   it('a 401 removes the stored identity and reaches the caller; the next request has no bearer', async () => {
@@ -173,6 +174,7 @@ describe('replies as the services receive them', () => {
 describe('transport failures', () => {
   it.each([
     ['no connection within the connect time-out', 'SocketTimeoutException', 'failed to connect to bo.example after 20000ms', AxiosError.ETIMEDOUT, 'timeout of 20000ms exceeded'],
+    ['a reply that did not begin within the read time-out', 'SocketTimeoutException', 'timeout', AxiosError.ETIMEDOUT, 'timeout of 60000ms exceeded'],
     ['an unresolvable host', 'UnknownHostException', 'Unable to resolve host "bo.example"', AxiosError.ERR_NETWORK, 'Unable to resolve host "bo.example"'],
     ['an untrusted certificate', 'SSLHandshakeException', 'Trust anchor for certification path not found.', AxiosError.ERR_NETWORK, 'Trust anchor for certification path not found.'],
     ['a failure without a code', undefined, '', AxiosError.ERR_NETWORK, 'Network Error'],

@@ -6,6 +6,10 @@
 // headers. Requests therefore go through Capacitor's native HTTP layer, which knows no
 // cross-origin rules and has a real connect time-out. In the browser they go through the
 // browser's own layer, which cannot tell connecting from waiting for the reply.
+//
+// On both, once a request is out, a reply that has not begun within `REPLY_TIMEOUT_MS`
+// fails for time: a back office that took the request and never answers must not hold a
+// screen's spinner for good.
 import axios, {
   AxiosError,
   AxiosHeaders,
@@ -19,6 +23,14 @@ import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/c
 
 /** How the clients' requests reach the network. */
 export type HttpTransport = AxiosAdapter;
+
+/** How long a reply may take to begin once the request is out. */
+export const REPLY_TIMEOUT_MS = 60_000;
+
+export interface TransportLimits {
+  /** How long a reply may take to begin once the request is out; tests shorten it. */
+  replyTimeoutMs?: number;
+}
 
 /** The one method of Capacitor's native HTTP plugin that the transport uses. */
 export interface NativeHttpPlugin {
@@ -78,12 +90,17 @@ function statusFailure(response: AxiosResponse, config: InternalAxiosRequestConf
   return new AxiosError(`Request failed with status code ${response.status}`, code, config, response.request, response);
 }
 
-/** A transport failure of the native layer (its code is the Java exception's name) as the HTTP client's failure. */
-function transportFailure(error: unknown, config: InternalAxiosRequestConfig, connectTimeout: number, request: unknown): AxiosError {
+/**
+ * A transport failure of the native layer (its code is the Java exception's name) as the HTTP
+ * client's failure. A socket time-out while connecting says so ("failed to connect to …");
+ * any other is the read limit: the reply did not begin in time.
+ */
+function transportFailure(error: unknown, config: InternalAxiosRequestConfig, limits: { connect: number; reply: number }, request: unknown): AxiosError {
   const { message, code } = (error ?? {}) as { message?: string; code?: string };
+  const limit = /failed to connect/i.test(message ?? '') ? limits.connect : limits.reply;
   const failure =
     code === 'SocketTimeoutException'
-      ? new AxiosError(`timeout of ${connectTimeout}ms exceeded`, AxiosError.ETIMEDOUT, config, request)
+      ? new AxiosError(`timeout of ${limit}ms exceeded`, AxiosError.ETIMEDOUT, config, request)
       : new AxiosError(message || 'Network Error', AxiosError.ERR_NETWORK, config, request);
   failure.cause = error instanceof Error ? error : undefined;
   return failure;
@@ -102,16 +119,26 @@ function unlessCancelled<T>(call: Promise<T>, config: InternalAxiosRequestConfig
 
 /**
  * The phone: each request through Capacitor's native HTTP, with the client's time-out as
- * the connect time-out and no read time-out. JSON and text bodies go as the text the
- * client made of them, under their content type; a form goes as multipart.
+ * the connect time-out and the reply limit as the read time-out (the native layer counts
+ * it from the request sent, and again while the reply comes in; the sending itself has no
+ * limit). JSON and text bodies go as the text the client made of them, under their content
+ * type; a form goes as multipart.
  */
-export function nativeHttpTransport(plugin: NativeHttpPlugin = CapacitorHttp): HttpTransport {
+export function nativeHttpTransport(plugin: NativeHttpPlugin = CapacitorHttp, limits: TransportLimits = {}): HttpTransport {
+  const replyTimeout = limits.replyTimeoutMs ?? REPLY_TIMEOUT_MS;
   return async (config) => {
     if (config.signal?.aborted) throw new CanceledError(undefined, undefined, config);
     const url = axios.getUri(config);
     const method = (config.method ?? 'get').toUpperCase();
     const headers = headerTexts(AxiosHeaders.from(config.headers));
-    const options: HttpOptions = { url, method, headers, responseType: 'text', connectTimeout: config.timeout || undefined };
+    const options: HttpOptions = {
+      url,
+      method,
+      headers,
+      responseType: 'text',
+      connectTimeout: config.timeout || undefined,
+      readTimeout: replyTimeout,
+    };
     const body: unknown = config.data;
     if (typeof FormData !== 'undefined' && body instanceof FormData) {
       for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
@@ -130,7 +157,7 @@ export function nativeHttpTransport(plugin: NativeHttpPlugin = CapacitorHttp): H
       reply = await unlessCancelled(plugin.request(options), config);
     } catch (error) {
       if (error instanceof CanceledError) throw error;
-      throw transportFailure(error, config, options.connectTimeout ?? 0, request);
+      throw transportFailure(error, config, { connect: options.connectTimeout ?? 0, reply: replyTimeout }, request);
     }
     const response: AxiosResponse = {
       data: replyText(reply),
@@ -146,51 +173,72 @@ export function nativeHttpTransport(plugin: NativeHttpPlugin = CapacitorHttp): H
 }
 
 /**
- * The browser, which cannot tell connecting from waiting: the client's time-out counts
+ * The browser, which cannot tell connecting from waiting. The client's time-out counts
  * only while the request is still being sent, from its start and again from every piece
  * of its body that went out, and a request fails for time only after that long without
- * anything sent. Once the whole request is out the reply is waited for without limit, as
- * on the phone (a request without a body is out at once). A long upload that keeps moving
- * and a reply that comes late on an open connection both succeed. A request that asks
- * for the fetch option "no-store" (the settings, which carry passwords) goes through the
- * browser's fetch, the one request API that keeps a reply out of the HTTP cache.
+ * anything sent: a long upload that keeps moving succeeds. Once the whole request is out
+ * (a request without a body is out at once) the reply must begin within the reply limit;
+ * once it has begun, it is waited for without limit. A request that asks for the fetch
+ * option "no-store" (the settings, which carry passwords) goes through the browser's fetch,
+ * the one request API that keeps a reply out of the HTTP cache.
  */
 export function browserHttpTransport(
   underlying: AxiosAdapter = axios.getAdapter(axios.defaults.adapter),
   uncached: AxiosAdapter = axios.getAdapter('fetch'),
+  limits: TransportLimits = {},
 ): HttpTransport {
+  const replyLimit = limits.replyTimeoutMs ?? REPLY_TIMEOUT_MS;
   return async (config) => {
-    if (config.fetchOptions?.cache === 'no-store') return uncached({ ...config, timeout: 0 });
-    const limit = config.timeout ?? 0;
+    const adapter = config.fetchOptions?.cache === 'no-store' ? uncached : underlying;
     const hasBody = config.data !== undefined && config.data !== null;
-    if (!limit || !hasBody) return underlying({ ...config, timeout: 0 });
+    const sendLimit = hasBody ? (config.timeout ?? 0) : 0;
 
     const controller = new AbortController();
     const outer = config.signal;
     if (outer?.aborted) controller.abort();
     const passOn = () => controller.abort();
     outer?.addEventListener?.('abort', passOn);
-    let timedOut = false;
+    let timedOutAfter = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const stop = () => clearTimeout(timer);
-    const restart = () => {
+    const arm = (limit: number) => {
       stop();
+      if (limit <= 0) return;
       timer = setTimeout(() => {
-        timedOut = true;
+        timedOutAfter = limit;
         controller.abort();
       }, limit);
     };
+    let sent = false;
+    const whenSent = () => {
+      if (sent) return;
+      sent = true;
+      arm(replyLimit);
+    };
+    let begun = false;
     const onUploadProgress = (event: AxiosProgressEvent) => {
       config.onUploadProgress?.(event);
-      if (event.total !== undefined && event.loaded >= event.total) stop();
-      else restart();
+      if (event.total !== undefined && event.loaded >= event.total) whenSent();
+      else if (!sent) arm(sendLimit);
     };
-    restart();
+    const onDownloadProgress = (event: AxiosProgressEvent) => {
+      config.onDownloadProgress?.(event);
+      begun = true;
+      stop();
+    };
+    if (hasBody && sendLimit) arm(sendLimit);
+    else if (!hasBody) whenSent();
     try {
-      return await underlying({ ...config, timeout: 0, signal: controller.signal, onUploadProgress });
+      return await adapter({
+        ...config,
+        timeout: 0,
+        signal: controller.signal,
+        onUploadProgress: hasBody ? onUploadProgress : config.onUploadProgress,
+        onDownloadProgress,
+      });
     } catch (error) {
-      if (!timedOut) throw error;
-      throw new AxiosError(`timeout of ${limit}ms exceeded`, AxiosError.ETIMEDOUT, config);
+      if (!timedOutAfter || begun) throw error;
+      throw new AxiosError(`timeout of ${timedOutAfter}ms exceeded`, AxiosError.ETIMEDOUT, config);
     } finally {
       stop();
       outer?.removeEventListener?.('abort', passOn);

@@ -124,6 +124,23 @@ describe('the phone\'s location permissions', () => {
     expect(await permissions.locationAccess()).toBe('whileInUse');
   });
 
+  it('opens the app\'s page of the system settings; false when the plugin cannot', async () => {
+    let opened = 0;
+    let failing = false;
+    const settings = {
+      openSettings: async () => {
+        if (failing) throw new Error('"BackgroundGeolocation" plugin is not implemented on web');
+        opened += 1;
+      },
+    };
+    const fake = new FakeLocationPlugins();
+    const permissions = new DevicePermissions({ location: fake.locationPlugin, backgroundLocation: fake.backgroundPlugin, settings });
+    expect(await permissions.openAppSettings()).toBe(true);
+    failing = true;
+    expect(await permissions.openAppSettings()).toBe(false);
+    expect(opened).toBe(1);
+  });
+
   it('a plugin that fails reads as "other" for its check and its request', async () => {
     const fake = new FakeLocationPlugins();
     fake.failing = true;

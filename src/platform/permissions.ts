@@ -212,9 +212,15 @@ export interface BackgroundLocationPermissionPlugin {
 /** The location plugin's permission calls that the permissions use. */
 export type LocationPermissionPlugin = Pick<typeof Geolocation, 'checkPermissions' | 'requestPermissions'>;
 
+/** The plugin call that opens the app's page of the system settings. */
+export interface AppSettingsPlugin {
+  openSettings(): Promise<void>;
+}
+
 export interface DevicePermissionsPlugins {
   location?: LocationPermissionPlugin;
   backgroundLocation?: BackgroundLocationPermissionPlugin;
+  settings?: AppSettingsPlugin;
 }
 
 /**
@@ -224,11 +230,14 @@ export interface DevicePermissionsPlugins {
 export class DevicePermissions implements Permissions {
   private readonly location: LocationPermissionPlugin;
   private readonly backgroundLocation: BackgroundLocationPermissionPlugin;
+  private readonly settings: () => AppSettingsPlugin;
 
   constructor(plugins: DevicePermissionsPlugins = {}) {
     this.location = plugins.location ?? Geolocation;
     this.backgroundLocation =
       plugins.backgroundLocation ?? registerPlugin<BackgroundLocationPermissionPlugin>('BackgroundLocationPermission');
+    const settings = plugins.settings;
+    this.settings = settings ? () => settings : settingsPlugin;
   }
 
   async status(kind: PermissionKind): Promise<PermissionStatus> {
@@ -277,7 +286,7 @@ export class DevicePermissions implements Permissions {
 
   async openAppSettings(): Promise<boolean> {
     try {
-      await settingsPlugin().openSettings();
+      await this.settings().openSettings();
       return true;
     } catch {
       return false;

@@ -4,7 +4,7 @@
 // (the title bar's back arrow) is folded back into it. A route once closed (popped,
 // replaced or cleared away) is never opened again: the page's history still holds its
 // location, and a move there is turned back (see NavigatorHost).
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useState } from 'react';
 import type { RouteArgsOf, RouteArgsParam, RouteName } from './routeNames';
 
 export type RouteArgs = Record<string, unknown>;
@@ -201,6 +201,11 @@ export class NavigatorController implements Navigator {
     return this.entries.map((e) => e.name);
   }
 
+  /** Whether the open route with this key has a route below it (false for the root and a closed route). */
+  hasRouteBelow(key: number): boolean {
+    return this.entries.findIndex((e) => e.key === key) > 0;
+  }
+
   /** The open route with this key, if any. */
   entry(key: number): RouteEntry | undefined {
     return this.entries.find((e) => e.key === key);
@@ -316,6 +321,17 @@ const NO_ARGS: RouteArgs = Object.freeze({});
  */
 export function useRouteArgs<N extends RouteName>(_route: N): RouteArgsOf<N> {
   return (useContext(RouteContext)?.entry.args ?? NO_ARGS) as RouteArgsOf<N>;
+}
+
+/**
+ * Whether the screen's route has one below it to go back to: false for the route a clear
+ * opened (the root). It is read when the screen is first drawn: what lies below a route does
+ * not change while it is open. True outside the navigator.
+ */
+export function useHasRouteBelow(): boolean {
+  const context = useContext(RouteContext);
+  const [below] = useState(() => (context ? context.navigator.hasRouteBelow(context.entry.key) : true));
+  return below;
 }
 
 /** The key of the open route this screen belongs to (undefined outside the navigator). */

@@ -6,11 +6,12 @@ import { quoted } from '../data/kernel';
 
 /**
  * A failure that carries only a text: a reply of the wrong shape, a refused argument,
- * or the back office's own explanation. HTTP-client failures stay `AxiosError`s.
+ * or the back office's own explanation (with the HTTP failure it came from as its cause).
+ * HTTP-client failures stay `AxiosError`s.
  */
 export class ServiceFailure extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
     this.name = 'ServiceFailure';
   }
   override toString(): string {
@@ -46,6 +47,19 @@ export const reply = {
         throw new ServiceFailure(`Expected a JSON object, got ${kindOf(body)}`);
       }
       return type.fromJson(body);
+    },
+  /**
+   * As `record`, for a reply whose every member may be absent: an object that carries none of
+   * the record's members is of another shape (it would read as an empty record).
+   */
+  recordWithMembers:
+    <T>(type: Readable<T> & { readonly recordName: string; readonly fields: readonly { readonly name: string }[] }) =>
+    (res: AxiosResponse): T => {
+      const body: unknown = res.data;
+      if (typeof body === 'object' && body !== null && !Array.isArray(body) && !type.fields.some((f) => Object.hasOwn(body, f.name))) {
+        throw new ServiceFailure(`Expected a ${type.recordName}, got an object with none of its members`);
+      }
+      return reply.record(type)(res);
     },
   /** The body must be an object whose "items" is an array of records. */
   items:

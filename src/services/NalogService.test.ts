@@ -4,6 +4,7 @@ import { startHarness, type Harness } from '../testing/harness';
 import { NalogService } from './NalogService';
 import { ServiceFailure } from './BaseService';
 import { failureText } from '../platform/failures';
+import { resolveStartupLocalizations } from '../l10n/AppLocalizations';
 import { AuthModel } from '../data/entities/authModel';
 import { DateTime } from '../data/kernel';
 import { MapLocation } from '../data/models/map/mapModels';
@@ -396,17 +397,20 @@ describe('rejection: the back office\'s own explanation', () => {
       .catch((e: unknown) => e);
 
   it.each([
-    ['a 400 with a sentence', 400, 'Nalog je već preuzela druga ekipa.', 'text/plain', 'Nalog je već preuzela druga ekipa.'],
-    ['a 500 with a sentence', 500, 'Servis trenutno nije dostupan.', 'text/plain', 'Servis trenutno nije dostupan.'],
-    ['a 400 with a JSON body', 400, { message: 'Odbijeno' }, undefined, '{"message":"Odbijeno"}'],
-    ['a 401', 401, 'Invalid token', 'text/plain', 'Invalid token'],
-  ])('%s becomes a failure with exactly that body as its message', async (_name, status, body, contentType, message) => {
+    ['a 400 with a sentence', 400, 'Nalog je već preuzela druga ekipa.', 'text/plain', 'Nalog je već preuzela druga ekipa.',
+      'The server refused the request (400): Nalog je već preuzela druga ekipa.'],
+    ['a 500 with a sentence', 500, 'Servis trenutno nije dostupan.', 'text/plain', 'Servis trenutno nije dostupan.',
+      'The server could not complete the request (500): Servis trenutno nije dostupan.'],
+    ['a 400 with a JSON body', 400, { message: 'Odbijeno' }, undefined, '{"message":"Odbijeno"}', 'The server refused the request (400): Odbijeno'],
+    ['a 401', 401, 'Invalid token', 'text/plain', 'Invalid token', 'The server refused the request (401): Invalid token'],
+  ])('%s becomes a failure with exactly that body as its message', async (_name, status, body, contentType, message, shown) => {
     answer('/api/nalog/odbij-razlog/', body, status, contentType);
     const failure = (await reject()) as Error;
     expect(failure).toBeInstanceOf(ServiceFailure);
     expect(failure).not.toBeInstanceOf(AxiosError);
     expect(failure.message).toBe(message);
-    expect(failureText(failure)).toBe(message);
+    // The screen's text names the kind of failure before the back office's own words.
+    expect(failureText(failure, resolveStartupLocalizations('en'))).toBe(shown);
   });
 
   it('without a connection, the client\'s own error', async () => {
@@ -433,7 +437,7 @@ describe('photo upload: the list check', () => {
     const failure = (await upload()) as Error;
     expect(failure).toBeInstanceOf(ServiceFailure);
     expect(failure.message).toBe(`Exception: Unexpected response type: ${kind}`);
-    expect(failureText(failure)).toBe(`Unexpected response type: ${kind}`);
+    expect(failureText(failure, resolveStartupLocalizations('en'))).toBe(`Unexpected response type: ${kind}`);
   });
 
   it('an element that is not an integer is a text failure', async () => {

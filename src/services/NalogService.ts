@@ -48,13 +48,14 @@ export class NalogService extends BaseService {
 
   /**
    * Rejects an order with a reason. When the back office refuses, the failure carries its own
-   * explanation (the reply body) as the message; a failure without a reply stays the client's.
+   * explanation (the reply body) as the message and the HTTP failure as its cause (so the
+   * screen's text says what kind of failure it was); a failure without a reply stays the client's.
    */
   async odbijNalogSaRazlogom(request: OtkazivanjeNalogaRequestModel): Promise<void> {
     try {
       await this.http.request({ method: 'POST', url: 'nalog/odbij-razlog/', data: request.toJson() });
     } catch (error) {
-      if (isHttpFailure(error) && error.response) throw new ServiceFailure(reply.text(error.response));
+      if (isHttpFailure(error) && error.response) throw new ServiceFailure(reply.text(error.response), { cause: error });
       throw standardFailure(error);
     }
   }

@@ -123,6 +123,14 @@ describe('failure rules', () => {
     await checkStandardRule(h, path, call, { wrongShape });
   });
 
+  it.each([
+    ['an object of another shape', { items: [{ id: 12, kilometraza: 184_520 }] }],
+    ['an empty object', {}],
+  ])('vratiResursZaPrimopredaju refuses %s as text instead of reading it as an empty record', async (_name, body) => {
+    h.sim.addFault({ path: '/api/izvodjac/resurs-primopredaja/12', status: 200, body, times: 1 });
+    expectTextFailure(await failureOf(svc().vratiResursZaPrimopredaju(12)), /^Expected a ResursPrimopredajaModel, got an object with none of its members$/);
+  });
+
   it('sacuvajPrimopredaju passes HTTP-client failures on unchanged', async () => {
     h.sim.addFault({ path: '/api/izvodjac/resurs-primopredaja/', status: 400, body: 'Unesite kilometražu.', contentType: 'text/plain', times: 1 });
     const error = await failureOf(svc().sacuvajPrimopredaju(saveFor(12, true)));

@@ -41,7 +41,7 @@ export class ResursService extends BaseService {
   /** The handover state of a vehicle. */
   async vratiResursZaPrimopredaju(resursId: number): Promise<ResursPrimopredajaModel> {
     const id = pathId(resursId, 'vehicle id');
-    return this.send({ method: 'GET', url: `izvodjac/resurs-primopredaja/${id}` }, reply.record(ResursPrimopredajaModel));
+    return this.send({ method: 'GET', url: `izvodjac/resurs-primopredaja/${id}` }, reply.recordWithMembers(ResursPrimopredajaModel));
   }
 
   /** Saves a handover or take-over; completes with 0 once the back office has answered. */

@@ -14,8 +14,10 @@ export interface DrawnMap {
   center: LatLng;
   /** South, west, north, east of what the map shows. */
   bounds: [number, number, number, number];
-  /** The one camera framing has run. */
+  /** A camera framing has run. */
   framed: boolean;
+  /** How many camera framings have run (the first as the map appeared, one per new frame key). */
+  framings: number;
   /** Tiles drawn so far. */
   tiles: number;
 }
@@ -57,6 +59,7 @@ export function drawnMap(within: ParentNode = document): DrawnMap | null {
     center: pair(map.dataset.center),
     bounds,
     framed: map.dataset.framed === 'true',
+    framings: Number(map.dataset.framings ?? '0'),
     tiles: map.querySelectorAll('img.leaflet-tile-loaded').length,
   };
 }

@@ -7,6 +7,14 @@ import '@ionic/react/css/core.css';
 import { closeAllOverlays, showDialog, showErrorSnackBar, showSnackBar, useModalForm, type ModalFormProps } from './overlays';
 import { LocalizationsContext } from '../l10n/context';
 import { lookupAppLocalizations } from '../l10n/AppLocalizations';
+import { ThemeConfig, contrastRatio, themeVariables } from '../config/theme';
+
+/** A computed opaque colour, "rgb(r, g, b)", as "#rrggbb". */
+const hex = (rgb: string) => {
+  const [r, g, b] = (rgb.match(/\d+/g) ?? []).map(Number);
+  expect(rgb.startsWith('rgb(')).toBe(true);
+  return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+};
 
 setupIonicReact({ mode: 'md' });
 
@@ -64,6 +72,22 @@ describe('snack bars', () => {
     const plain = document.querySelector('ion-toast.snack-bar:not(.snack-bar-error)') as HTMLIonToastElement;
     expect(plain.color).toBeUndefined();
     expect(plain.duration).toBe(4_000);
+  });
+
+  // As drawn in the app's theme: the colours the crew sees, read from the snack bar itself.
+  it.each([
+    ['the plain snack bar', showSnackBar],
+    ['the red snack bar', showErrorSnackBar],
+  ])('%s: its text and its action reach 4.5:1, the action stands out from the bar', async (_name, show) => {
+    await render(<IonApp style={themeVariables(ThemeConfig.lightTheme)} />);
+    await show('New work order 1043', { action: { text: 'OPEN', onPressed: () => undefined } });
+    const toast = document.querySelector('ion-toast')!;
+    const bar = getComputedStyle(toast.shadowRoot!.querySelector('.toast-wrapper')!).backgroundColor;
+    const text = getComputedStyle(toast.shadowRoot!.querySelector('.toast-message')!).color;
+    const button = getComputedStyle([...toast.shadowRoot!.querySelectorAll('button')].find((b) => b.textContent?.includes('OPEN'))!);
+    expect(contrastRatio(hex(text), hex(bar))).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(hex(button.color), hex(button.backgroundColor))).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(hex(button.backgroundColor), hex(bar))).toBeGreaterThanOrEqual(3);
   });
 
   it('an action button runs its handler', async () => {

@@ -5,6 +5,7 @@ import { createElement, useCallback, useEffect, useState, type ComponentType, ty
 import { createPortal } from 'react-dom';
 import { alertController, modalController, toastController } from '@ionic/core/components';
 import { describeFailure } from '../platform/failures';
+import './overlays.css';
 
 const defineAlert = () => import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement());
 const defineToast = () => import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement());
@@ -24,6 +25,8 @@ export interface SnackBarOptions {
   durationMs?: number;
   /** "error": the red snack bar. */
   variant?: 'plain' | 'error';
+  /** A class of the screen's own besides the snack bar's (a screen's own limits, e.g. two lines). */
+  cssClass?: string;
 }
 
 /**
@@ -57,7 +60,7 @@ class SnackBarQueue {
           duration: options.durationMs ?? (error ? 5_000 : 4_000),
           position: 'bottom',
           color: error ? 'danger' : undefined,
-          cssClass: error ? 'snack-bar snack-bar-error' : 'snack-bar',
+          cssClass: [error ? 'snack-bar snack-bar-error' : 'snack-bar', options.cssClass].filter(Boolean).join(' '),
           buttons: options.action ? [{ text: options.action.text, handler: options.action.onPressed }] : undefined,
         });
         if (round !== this.round) {

@@ -65,16 +65,24 @@ export function PhotosElevatedButton(props: {
   onPressed: () => void;
   label: string;
   fontSize: number;
+  /**
+   * Given: the spinner shows only while this is true (the button's own action runs), and a
+   * button that is merely disabled keeps its label. Not given: a disabled button shows the spinner.
+   */
+  busy?: boolean;
 }) {
+  const { busy } = props;
+  const spinning = busy ?? !props.enabled;
+  const pressable = props.enabled && busy !== true;
   return (
     <IonButton
       className="photos-elevated-button"
       aria-label={props.label}
-      disabled={!props.enabled}
-      onClick={props.enabled ? props.onPressed : undefined}
+      disabled={!pressable}
+      onClick={pressable ? props.onPressed : undefined}
       style={{ fontSize: props.fontSize }}
     >
-      {props.enabled ? props.label : <CircularProgressIndicatorAdjusted size={24} strokeWidth={2} />}
+      {spinning ? <CircularProgressIndicatorAdjusted size={24} strokeWidth={2} /> : props.label}
     </IonButton>
   );
 }

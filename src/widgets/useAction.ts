@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureText } from '../platform/failures';
 import { showErrorSnackBar } from './overlays';
 import { useLatest } from './useLatest';
+import { useFailureTexts } from '../l10n/context';
 
 export interface Action<A extends unknown[]> {
   /** Starts the action; a press while it runs is ignored. */
@@ -32,7 +33,8 @@ export function useAction<A extends unknown[], R>(send: (...args: A) => Promise<
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);
-  const latest = useLatest({ send, options });
+  const words = useFailureTexts();
+  const latest = useLatest({ send, options, words });
 
   useEffect(() => {
     mounted.current = true;
@@ -67,7 +69,7 @@ export function useAction<A extends unknown[], R>(send: (...args: A) => Promise<
           setBusy(false);
           const onFailure = latest.current.options.onFailure;
           if (onFailure) onFailure(error, ...args);
-          else void showErrorSnackBar(failureText(error)).catch(() => undefined);
+          else void showErrorSnackBar(failureText(error, latest.current.words)).catch(() => undefined);
         },
       );
     },

@@ -82,10 +82,28 @@ describe('a pending load', () => {
     await expect.poll(shown).toEqual({ state: 'done', value: 'order 2', reloading: 'false' });
   });
 
+  it('loadAgain settles with its own answer, a failure too, and shows it as a reload does', async () => {
+    const { started, load } = loads();
+    await render(<Orders load={load} id={1} />);
+    started[0].reject(new Error('offline'));
+    await expect.poll(shown).toEqual({ state: 'failed', value: '-', reloading: 'false' });
+
+    const again = latest!.loadAgain();
+    await expect.poll(shown).toEqual({ state: 'failed', value: '-', reloading: 'true' });
+    started[1].reject(new Error('still offline'));
+    await expect(again).rejects.toThrow('still offline');
+
+    const third = latest!.loadAgain();
+    started[2].resolve('two orders');
+    await expect(third).resolves.toBe('two orders');
+    await expect.poll(shown).toEqual({ state: 'done', value: 'two orders', reloading: 'false' });
+  });
+
   it('without a load it stays loading and sends nothing', async () => {
     await render(<Orders load={null} id={1} />);
     latest!.reload();
     expect(shown()).toEqual({ state: 'loading', value: '-', reloading: 'false' });
+    await expect(latest!.loadAgain()).rejects.toThrow();
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureText } from '../platform/failures';
 import { useReturnedTo } from '../routes/RouteHelper';
 import { useLatest } from './useLatest';
+import { useFailureTexts } from '../l10n/context';
 
 /**
  * The state of a load. `value` is the last good value: a reload keeps it (and `reloading`
@@ -19,6 +20,11 @@ export type PendingLoad<T> = Pending<T> & {
   readonly reloading: boolean;
   /** Loads again now, keeping the value shown until the answer comes. */
   reload(): void;
+  /**
+   * Loads again as `reload` does, for a press that goes on once the answer is known: settles
+   * with that load's own answer (fails with its failure; with nothing to load, at once).
+   */
+  loadAgain(): Promise<T>;
 };
 
 export interface PendingLoadOptions {
@@ -42,17 +48,18 @@ export function usePendingLoad<T>(
   const [pending, setPending] = useState<Pending<T>>({ state: 'loading' });
   const [reloading, setReloading] = useState(false);
   const latestLoad = useLatest(load);
+  const words = useLatest(useFailureTexts());
   // The number of the newest load; an answer for an older number is dropped.
   const generation = useRef(0);
 
   const start = useCallback(
-    (keepValue: boolean) => {
+    (keepValue: boolean): Promise<T> | null => {
       const mine = ++generation.current;
       const run = latestLoad.current;
       if (!keepValue) setPending({ state: 'loading' });
       if (!run) {
         setReloading(false);
-        return;
+        return null;
       }
       setReloading(keepValue);
       let answer: Promise<T>;
@@ -69,12 +76,13 @@ export function usePendingLoad<T>(
         },
         (error: unknown) => {
           if (generation.current !== mine) return;
-          setPending((before) => ({ state: 'failed', text: failureText(error), error, value: before.value }));
+          setPending((before) => ({ state: 'failed', text: failureText(error, words.current), error, value: before.value }));
           setReloading(false);
         },
       );
+      return answer;
     },
-    [latestLoad],
+    [latestLoad, words],
   );
 
   useEffect(() => {
@@ -84,11 +92,12 @@ export function usePendingLoad<T>(
     };
   }, [key, start]);
 
-  const reload = useCallback(() => start(true), [start]);
+  const reload = useCallback(() => void start(true), [start]);
+  const loadAgain = useCallback(() => start(true) ?? Promise.reject(new Error('Nothing to load')), [start]);
   const reloadOnReturn = options.reloadOnReturn ?? false;
   useReturnedTo(() => {
     if (reloadOnReturn) reload();
   });
 
-  return { ...pending, reloading, reload };
+  return { ...pending, reloading, reload, loadAgain };
 }

@@ -19,6 +19,8 @@ export interface ActivitiesTexts {
   readonly activitiesBreakRequestSent: string;
   readonly activitiesAccept: string;
   readonly activitiesHandoverFirst: string;
+  /** Signed in to work, but the position reports could not be started; the failure's text follows. */
+  readonly activitiesTrackingNotStarted: string;
   // The activity row.
   readonly activityAvailable: string;
   readonly activityOnBreak: string;
@@ -44,6 +46,7 @@ export const activitiesTexts: Section<ActivitiesTexts> = {
     activitiesBreakRequestSent: 'Request sent to main dispatcher',
     activitiesAccept: 'ACCEPT',
     activitiesHandoverFirst: 'You have to handover the vehicle first',
+    activitiesTrackingNotStarted: 'You are signed in to work, but your position is not being reported',
     activityAvailable: 'Available',
     activityOnBreak: 'On break',
     activityCompleted: 'Completed',
@@ -65,6 +68,7 @@ export const activitiesTexts: Section<ActivitiesTexts> = {
     activitiesBreakRequestSent: 'Zahtjev poslan glavnom dispečeru',
     activitiesAccept: 'PRIHVATI',
     activitiesHandoverFirst: 'Morate razdužiti vozilo',
+    activitiesTrackingNotStarted: 'Prijavljeni ste na posao, ali vaša lokacija se ne šalje',
     activityAvailable: 'Dostupan',
     activityOnBreak: 'Na pauzi',
     activityCompleted: 'Završeno',
@@ -86,6 +90,7 @@ export const activitiesTexts: Section<ActivitiesTexts> = {
     activitiesBreakRequestSent: 'Барањето е испратено до главниот диспечер',
     activitiesAccept: 'ПРИФАТИ',
     activitiesHandoverFirst: 'Мора да го предадете возилото претходно',
+    activitiesTrackingNotStarted: 'Пријавени сте на работа, но вашата локација не се испраќа',
     activityAvailable: 'Достапно',
     activityOnBreak: 'На пауза',
     activityCompleted: 'Завршено',

@@ -9,13 +9,18 @@ export interface CoreTexts {
   readonly missingRouteArgument: string;
   /** The twelve month names, January first, separated by ":" (read through `monthName`). */
   readonly monthNames: string;
+  /** "ADD PHOTO" while the camera is not allowed (the photos and the handover's damage step). */
+  readonly cameraRefused: string;
 }
 
 export const coreTexts: Section<CoreTexts> = {
   en: { appTitle: 'Tarvexa', priority: 'Priority', loading: 'Loading…', missingRouteArgument: 'Missing argument',
-    monthNames: 'January:February:March:April:May:June:July:August:September:October:November:December' },
+    monthNames: 'January:February:March:April:May:June:July:August:September:October:November:December',
+    cameraRefused: 'The camera is not allowed. Allow it in the phone\'s settings to take photos.' },
   bs: { appTitle: 'Tarvexa', priority: 'Prioritet', loading: 'Učitavanje…', missingRouteArgument: 'Nedostaje argument',
-    monthNames: 'Januar:Februar:Mart:April:Maj:Juni:Juli:August:Septembar:Oktobar:Novembar:Decembar' },
+    monthNames: 'Januar:Februar:Mart:April:Maj:Juni:Juli:August:Septembar:Oktobar:Novembar:Decembar',
+    cameraRefused: 'Kamera nije dozvoljena. Dozvolite je u postavkama telefona da biste slikali.' },
   mk: { appTitle: 'Tarvexa', priority: 'Приоритет', loading: 'Се вчитува…', missingRouteArgument: 'Недостасува аргумент',
-    monthNames: 'Јануари:Февруари:Март:Април:Мај:Јуни:Јули:Август:Септември:Октомври:Ноември:Декември' },
+    monthNames: 'Јануари:Февруари:Март:Април:Мај:Јуни:Јули:Август:Септември:Октомври:Ноември:Декември',
+    cameraRefused: 'Камерата не е дозволена. Дозволете ја во поставките на телефонот за да фотографирате.' },
 };

@@ -41,6 +41,8 @@ export interface HandoverTexts {
   readonly handoverMileageMissing: string;
   readonly handoverRecordMissing: string;
   readonly handoverPhotoUnreadable: string;
+  /** A take-over whose vehicle choice was accepted and whose handover then failed; the failure's text follows. */
+  readonly handoverNotSaved: string;
 }
 
 export const handoverTexts: Section<HandoverTexts> = {
@@ -79,6 +81,7 @@ export const handoverTexts: Section<HandoverTexts> = {
     handoverMileageMissing: 'Enter the mileage (step 1)',
     handoverRecordMissing: "The vehicle's data has not loaded yet",
     handoverPhotoUnreadable: 'A photo could not be read; remove it and add it again',
+    handoverNotSaved: 'The vehicle is yours, but the handover was not saved; press Save again',
   },
   bs: {
     handoverTitle: 'Predavanje vozila',
@@ -115,6 +118,7 @@ export const handoverTexts: Section<HandoverTexts> = {
     handoverMileageMissing: 'Unesite kilometražu (korak 1)',
     handoverRecordMissing: 'Podaci o vozilu još nisu učitani',
     handoverPhotoUnreadable: 'Jedna slika se ne može pročitati; uklonite je i dodajte ponovo',
+    handoverNotSaved: 'Vozilo je preuzeto, ali primopredaja nije sačuvana; pritisnite Sačuvaj ponovo',
   },
   mk: {
     handoverTitle: 'Предавање на возило',
@@ -151,5 +155,6 @@ export const handoverTexts: Section<HandoverTexts> = {
     handoverMileageMissing: 'Внесете ја километражата (чекор 1)',
     handoverRecordMissing: 'Податоците за возилото сѐ уште не се вчитани',
     handoverPhotoUnreadable: 'Една слика не може да се прочита; отстранете ја и додајте ја повторно',
+    handoverNotSaved: 'Возилото е преземено, но примопредавањето не е зачувано; притиснете Зачувај повторно',
   },
 };

@@ -4,6 +4,7 @@ import { coreTexts } from './core';
 import { notificationTexts } from './notifications';
 import { sessionTexts } from './session';
 import { authTexts } from './auth';
+import { failureTexts } from './failures';
 import { settingsTexts } from './settings';
 import { homeTexts } from './home';
 import { locationDialogTexts } from './locationDialogs';
@@ -28,6 +29,7 @@ export const sections = [
   notificationTexts,
   sessionTexts,
   authTexts,
+  failureTexts,
   settingsTexts,
   homeTexts,
   locationDialogTexts,

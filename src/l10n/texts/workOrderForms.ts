@@ -6,6 +6,10 @@ export interface WorkOrderFormTexts {
   /** The hint of the article list (its label is "Artikli" in every language). */
   readonly articlesHint: string;
   readonly articlesNoItems: string;
+  /** The add dialog of an order on which no vehicle is chosen (so there is no stock to book from). */
+  readonly articlesNoVehicle: string;
+  /** Under the quantity field while its text is not a whole number above zero. */
+  readonly articlesQuantityRefused: string;
   readonly articlesAmount: string;
   readonly articlesPrice: string;
   readonly articlesCategory: string;
@@ -24,6 +28,8 @@ export const workOrderFormTexts: Section<WorkOrderFormTexts> = {
     articlesAdd: 'Add article',
     articlesHint: 'Articles',
     articlesNoItems: 'The vehicle has no items',
+    articlesNoVehicle: 'The order has no vehicle chosen',
+    articlesQuantityRefused: 'Enter a whole number above 0',
     articlesAmount: 'Amount',
     articlesPrice: 'Price',
     articlesCategory: 'Category',
@@ -38,6 +44,8 @@ export const workOrderFormTexts: Section<WorkOrderFormTexts> = {
     articlesAdd: 'Dodaj artikal',
     articlesHint: 'Artikli',
     articlesNoItems: 'Vozilo nema artikala',
+    articlesNoVehicle: 'Na nalogu nije odabrano vozilo',
+    articlesQuantityRefused: 'Unesite cijeli broj veći od 0',
     articlesAmount: 'Količina',
     articlesPrice: 'Iznos',
     articlesCategory: 'Kategorija',
@@ -52,6 +60,8 @@ export const workOrderFormTexts: Section<WorkOrderFormTexts> = {
     articlesAdd: 'Додај ставка',
     articlesHint: 'Артикли',
     articlesNoItems: 'Возилото нема артикли',
+    articlesNoVehicle: 'На налогот не е избрано возило',
+    articlesQuantityRefused: 'Внесете цел број поголем од 0',
     articlesAmount: 'Количина',
     articlesPrice: 'Износ',
     articlesCategory: 'Категорија',

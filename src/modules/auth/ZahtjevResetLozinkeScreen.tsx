@@ -45,7 +45,7 @@ export function ZahtjevResetLozinkeScreen() {
       },
       onSuccess: (failed) => void showSnackBar(failed ? l10n.resetRequestFailed : l10n.resetRequestSucceeded),
       // Any other failure in the same white snack bar as the answer.
-      onFailure: (error) => void showSnackBar(failureText(error)),
+      onFailure: (error) => void showSnackBar(failureText(error, l10n)),
     },
   );
   const submit = (event?: FormEvent) => {

@@ -4,6 +4,7 @@
 // contractor's crew: the permission dialog with CANCEL, then the activity confirmation. Each
 // is closed by its own handle; each shows once while it is open.
 import { platformOf } from '../../platform';
+import type { Permissions } from '../../platform/permissions';
 import { describeFailure } from '../../platform/failures';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { longDate } from '../../l10n/dates';
@@ -52,7 +53,11 @@ export class LocationDialogs {
     });
   }
 
-  /** The location-permission dialog: "Continue" asks for both permissions and keeps it open until both are granted. */
+  /**
+   * The location-permission dialog: "Continue" asks for both permissions and keeps it open
+   * until both are granted. Where the phone no longer asks (a permission denied for good),
+   * "Continue" opens the app's page of the system settings instead, where the crew allows it.
+   */
   dialogPermission(): void {
     if (this.permissionDialog || this.closed) return;
     const l10n = this.texts();
@@ -78,6 +83,10 @@ export class LocationDialogs {
     this.permissionRequests = true;
     try {
       const { permissions } = this.platform;
+      if (await noLongerAsked(permissions)) {
+        if (!(await permissions.openAppSettings())) console.warn('The system settings could not be opened');
+        return;
+      }
       await permissions.request('locationWhenInUse');
       await permissions.request('locationAlways');
       const [whenInUse, always] = await Promise.all([permissions.status('locationWhenInUse'), permissions.status('locationAlways')]);
@@ -228,4 +237,14 @@ export class LocationDialogs {
     this.permissionDialog = null;
     this.consentDialog = null;
   }
+}
+
+/**
+ * Whether the phone would answer a request at once without asking: the location while in
+ * use denied for good, or, with it granted, the location all the time denied for good.
+ */
+async function noLongerAsked(permissions: Permissions): Promise<boolean> {
+  const whenInUse = await permissions.status('locationWhenInUse');
+  if (whenInUse === 'permanentlyDenied') return true;
+  return whenInUse === 'granted' && (await permissions.status('locationAlways')) === 'permanentlyDenied';
 }

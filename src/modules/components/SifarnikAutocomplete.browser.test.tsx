@@ -66,13 +66,18 @@ describe('code-list field: loading', () => {
     expect(asked.map((r) => r.target)).toEqual(['/api/sifarnik?sifarnik=SifKomponenteKvara']);
   });
 
-  it('stays disabled when the list could not be loaded, and reports nothing', async () => {
-    await world.fault({ path: '/api/sifarnik', status: 500, body: { message: 'Greška' } });
+  it('stays disabled when the list could not be loaded and reports nothing; its failure and RETRY show under it, and RETRY makes it work', async () => {
+    await world.fault({ path: '/api/sifarnik', status: 500, body: { message: 'Greška' }, times: 1 });
     const { field, events } = await show({ initialKod: '314', held: 14 });
-    await expect.poll(async () => (await world.requests({ path: '/api/sifarnik' })).length).toBe(1);
-    await new Promise((r) => setTimeout(r, 200));
+    await expect.element(page.getByRole('alert')).toHaveTextContent('The server could not complete the request (500): Greška');
     await expect.element(field).toBeDisabled();
     expect(events.selected).toEqual([]);
+
+    await page.getByRole('button', { name: 'RETRY' }).click();
+    await expect.element(field).toBeEnabled();
+    await expect.element(field).toHaveValue('314 - Zupčasti remen');
+    expect(page.getByRole('alert').query()).toBeNull();
+    expect(await world.requests({ path: '/api/sifarnik' })).toHaveLength(2);
   });
 });
 
@@ -114,7 +119,7 @@ describe('code-list field: suggestions', () => {
 });
 
 describe('code-list field: preselection by code and by id', () => {
-  it('a code selects its entry once; a clear stands while the code stays, a new code selects again', async () => {
+  it('a code selects its entry once; a clear stands until the caller redraws, which fills it again; a new code selects again', async () => {
     const { field, events, rerender } = await show({ initialKod: '314' });
     await expect.element(field).toHaveValue('314 - Zupčasti remen');
     expect(events.selected).toEqual([[14, false]]);
@@ -127,13 +132,27 @@ describe('code-list field: preselection by code and by id', () => {
     await rerender({ initialKod: '314' });
     await new Promise((r) => setTimeout(r, 100));
     await expect.element(field).toHaveValue('');
+    expect(held()).toBe('null');
 
-    await rerender({ initialKod: '313' });
-    await expect.element(field).toHaveValue('313 - Pumpa za vodu');
-    await rerender({ initialKod: '999' });
+    // The caller's next redraw, with the code still matching: the code's entry again.
+    await rerender({ initialKod: '314', redrawKey: 1 });
+    await expect.element(field).toHaveValue('314 - Zupčasti remen');
+    expect(held()).toBe('14');
+
+    // The crew's own choice stands at the caller's redraws while the code stays.
+    await field.fill('pumpa');
+    await page.getByRole('option', { name: '313 - Pumpa za vodu' }).click();
+    await rerender({ initialKod: '314', redrawKey: 2 });
     await new Promise((r) => setTimeout(r, 100));
     await expect.element(field).toHaveValue('313 - Pumpa za vodu');
-    expect(events.selected).toEqual([[14, false], [13, false]]);
+    expect(held()).toBe('13');
+
+    await rerender({ initialKod: '315', redrawKey: 2 });
+    await expect.element(field).toHaveValue('315 - Turbo punjač');
+    await rerender({ initialKod: '999', redrawKey: 3 });
+    await new Promise((r) => setTimeout(r, 100));
+    await expect.element(field).toHaveValue('315 - Turbo punjač');
+    expect(events.selected).toEqual([[14, false], [14, false], [13, true], [15, false]]);
   });
 
   it('the held id is shown and reported; an id of no entry shows nothing and reports nothing', async () => {

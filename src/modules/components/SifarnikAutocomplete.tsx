@@ -7,6 +7,7 @@ import { SifarnikService } from '../../services/SifarnikService';
 import type { SifarnikModel } from '../../data/models/response/sifarnikModel';
 import type { ESifarnik } from '../../constants';
 import { usePendingLoad } from '../../widgets/usePendingLoad';
+import { PendingFailure } from '../../widgets/PendingView';
 import { useLatest } from '../../widgets/useLatest';
 import './components.css';
 
@@ -21,8 +22,14 @@ export interface SifarnikAutocompleteProps {
   onCleared: () => void;
   /** An entry was picked from the suggestions (`picked`), or preselected by its code or id. */
   onSelected: (entry: SifarnikModel, picked: boolean) => void;
-  /** A code: when it changes, the first entry whose `kod` is exactly this is selected. */
+  /**
+   * A code: when it changes, the first entry whose `kod` is exactly this is selected; at each of
+   * the caller's redraws (`redrawKey`) it is selected again when the caller holds no id for the
+   * field (the crew cleared it).
+   */
   initialKod?: string | null;
+  /** Changes at each of the caller's redraws. */
+  redrawKey?: number;
   /** With `filterValue`, only entries whose property of this name has that value are offered ("kategorijaId"). */
   filterProp?: string | null;
   filterValue?: number | null;
@@ -31,12 +38,13 @@ export interface SifarnikAutocompleteProps {
 /**
  * A field for one entry of a back-office code list: loads the list once, offers the entries
  * whose text contains what the crew types, and shows the entry whose id the caller holds. A
- * new code selects its entry; after that the crew's own choice, or a clear, stands until the
- * code changes again. While the list loads, or when it could not be loaded, the field is
- * disabled.
+ * new code selects its entry; after that the crew's own choice stands until the code changes
+ * again, and a clear until the caller's next redraw, which fills the field with the code's entry
+ * again. While the list loads, or when it could not be loaded, the field is disabled; a failed
+ * load shows its text under the field with RETRY.
  */
 export function SifarnikAutocomplete(props: SifarnikAutocompleteProps) {
-  const { initialId, label, sifarnik, showKodNaziv, onCleared, initialKod = null, filterProp = null, filterValue = null } = props;
+  const { initialId, label, sifarnik, showKodNaziv, onCleared, initialKod = null, filterProp = null, filterValue = null, redrawKey = 0 } = props;
   const l10n = useL10n();
   const registry = useRegistry();
   // Requested once for the field's life.
@@ -47,16 +55,21 @@ export function SifarnikAutocomplete(props: SifarnikAutocompleteProps) {
   const [open, setOpen] = useState(false);
   const report = useLatest(props.onSelected);
   const codeSeen = useRef<string | null>(null);
+  const redrawSeen = useRef<number | null>(null);
 
   const shown = (entry: SifarnikModel) => (showKodNaziv ? (entry.kodNaziv ?? entry.naziv) : entry.naziv) ?? '';
   const latestShown = useLatest(shown);
 
-  // Preselection, once the list is there: a new code first, then the id the caller holds.
+  // Preselection, once the list is there: the code's entry when the code is new, or at a redraw
+  // of the caller's that finds no id held for the field; then the id the caller holds.
   useEffect(() => {
     if (!entries) return;
     const textOf = latestShown.current;
-    if (codeSeen.current !== initialKod) {
-      codeSeen.current = initialKod;
+    const codeChanged = codeSeen.current !== initialKod;
+    const redrawn = redrawSeen.current !== redrawKey;
+    codeSeen.current = initialKod;
+    redrawSeen.current = redrawKey;
+    if (codeChanged || (redrawn && initialId === null)) {
       const byCode = initialKod === null ? undefined : entries.find((e) => e.kod === initialKod);
       if (byCode) {
         if (byCode.id !== selectedId) {
@@ -72,7 +85,7 @@ export function SifarnikAutocomplete(props: SifarnikAutocompleteProps) {
     setSelectedId(initialId);
     setText(byId ? textOf(byId) : '');
     if (byId) report.current(byId, false);
-  }, [entries, initialKod, initialId, selectedId, report, latestShown]);
+  }, [entries, initialKod, redrawKey, initialId, selectedId, report, latestShown]);
 
   const typed = text.toLowerCase();
   const options = (entries ?? []).filter(
@@ -133,6 +146,9 @@ export function SifarnikAutocomplete(props: SifarnikAutocompleteProps) {
             </li>
           ))}
         </ul>
+      )}
+      {list.state === 'failed' && (
+        <PendingFailure text={list.text} onRetry={list.reload} retrying={list.reloading} className="sifarnik-autocomplete-failure" />
       )}
     </div>
   );

@@ -115,24 +115,34 @@ describe('the location dialogs', () => {
     await page.getByRole('button', { name: button }).click();
     await expect.poll(() => platform.permissions.requests).toEqual(['locationWhenInUse', 'locationAlways']);
     await expect.element(page.getByText(permissionText(locale))).toBeVisible();
+    expect(platform.permissions.settingsOpened).toBe(0);
 
     platform.permissions.answerRequestsWith('locationAlways', 'granted');
     await page.getByRole('button', { name: button }).click();
     await expect.element(page.getByText(permissionText(locale))).not.toBeInTheDocument();
   });
 
-  it('permanently denied: the requests answer at once and the dialog stays', async () => {
+  it.each([
+    ['the location', 'permanentlyDenied', 'permanentlyDenied'],
+    ['the location all the time', 'granted', 'permanentlyDenied'],
+  ] as const)('%s denied for good: CONTINUE opens the app\'s settings, and closes the dialog once both are allowed there', async (_name, whenInUse, always) => {
     const { platform } = await openHome({
       arrange: (p) => {
-        p.permissions.setStatus('locationWhenInUse', 'permanentlyDenied');
-        p.permissions.setStatus('locationAlways', 'permanentlyDenied');
-        p.permissions.answerRequestsWith('locationWhenInUse', 'granted');
+        p.permissions.setStatus('locationWhenInUse', whenInUse);
+        p.permissions.setStatus('locationAlways', always);
       },
     });
     await page.getByRole('button', { name: 'CONTINUE' }).click();
-    await expect.poll(() => platform.permissions.requests).toHaveLength(2);
-    expect(await platform.permissions.status('locationWhenInUse')).toBe('permanentlyDenied');
+    await expect.poll(() => platform.permissions.settingsOpened).toBe(1);
+    expect(platform.permissions.requests).toEqual([]);
     await expect.element(page.getByText(permissionText('en'))).toBeVisible();
+
+    // Allowed in the system settings; back in the app, CONTINUE finds both granted.
+    platform.permissions.setStatus('locationWhenInUse', 'granted');
+    platform.permissions.setStatus('locationAlways', 'granted');
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await expect.element(page.getByText(permissionText('en'))).not.toBeInTheDocument();
+    expect(platform.permissions.settingsOpened).toBe(1);
   });
 
   it('the location service switched off and on: its dialog shows and closes by itself, each time', async () => {

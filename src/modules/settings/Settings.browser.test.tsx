@@ -3,6 +3,12 @@ import { page } from 'vitest/browser';
 import { startShell, type Shell, type ShellOptions } from '../../testing/shell';
 import { backOfficeWorld } from '../../testing/backOfficeWorld';
 import { signedInIdentity } from '../../testing/identities';
+import { Registry } from '../../registry/registry';
+import { setup } from '../../startup/setup';
+import { PlatformKey } from '../../platform';
+import { configureLocationService } from '../../background/locationService';
+import { LocationWorker } from '../../background/locationWorker';
+import { ServiceWorkerBackOffice } from '../../background/workerBackOffice';
 
 const world = backOfficeWorld();
 
@@ -63,6 +69,59 @@ describe('settings', () => {
     expect(shell.session().state.identity).toBe(identity);
     const mine = (await world.requests()).filter((r) => r.seq > before && r.headers.authorization === BEARER);
     expect(mine.filter((r) => r.path.startsWith('/api/korisnici'))).toEqual([]);
+  });
+});
+
+describe('log out with the location service running', () => {
+  it('stops the service first: no position reaches the back office under the removed sign-in', async () => {
+    // The worker's 20-second timer, fired by the test in place of the clock.
+    const expiries = new Set<() => void>();
+    const timers = {
+      setInterval: (callback: () => void) => (expiries.add(callback), callback),
+      clearInterval: (handle: unknown) => void expiries.delete(handle as () => void),
+    };
+    const twentySeconds = () => expiries.forEach((expire) => expire());
+    const shell = await openSettings({
+      arrange: (platform) => {
+        const service = platform.backgroundService;
+        const configure = service.configure.bind(service);
+        service.configure = (configuration) =>
+          configure({
+            ...configuration,
+            onStart: (instance) => {
+              const own = new Registry();
+              own.register(PlatformKey, instance.platform);
+              const worker = new LocationWorker({
+                service: instance,
+                platform: instance.platform,
+                registry: own,
+                setupRegistry: (registry) => setup(registry, world.apiBaseUrl),
+                backOffice: new ServiceWorkerBackOffice(own),
+                timers,
+              });
+              worker.start();
+            },
+          });
+      },
+    });
+    const reports = async () =>
+      (await world.requests({ method: 'POST', path: '/api/izvodjac/lokacija' })).filter((r) => r.headers.authorization === BEARER);
+    // Signed in to work, so that the worker goes on after its first report.
+    expect((await fetch(`${world.origin}/api/izvodjac-aktivnosti`, { method: 'POST', headers: { Authorization: BEARER } })).ok).toBe(true);
+    await configureLocationService(shell.registry, { autoStart: true });
+    expect(await shell.platform.backgroundService.startService()).toBe(true);
+    twentySeconds();
+    await expect.poll(async () => (await reports()).length).toBe(1);
+    await expect.poll(() => shell.platform.localNotifications.shown.has(888)).toBe(true);
+    expect(await shell.platform.backgroundService.isRunning()).toBe(true);
+
+    await page.getByText('Log out', { exact: true }).click();
+    await expect.element(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+    expect(await shell.platform.backgroundService.isRunning()).toBe(false);
+    twentySeconds();
+    twentySeconds();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await reports()).toHaveLength(1);
   });
 });
 

@@ -4,24 +4,16 @@ import { IonLabel } from '../../widgets/ionic/IonLabel';
 import { IonList } from '../../widgets/ionic/IonList';
 import { informationCircleOutline, languageOutline, logOutOutline } from 'ionicons/icons';
 import { useL10n } from '../../l10n/context';
-import { useRegistry } from '../../registry/registryContext';
 import { useNavigator } from '../../routes/navigator';
-import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
-import { useAction } from '../../widgets/useAction';
+import { useLogOut } from '../../identity/useLogOut';
 import './settings.css';
 
 /** Settings ("/settings"): language, about, log out. */
 export function Settings() {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const registry = useRegistry();
-  // Only the stored identity goes: the session state, the back office's push token and a
-  // running location service stay as they are. The screens that need an identity find it
-  // missing and lead to the sign-in screen.
-  const logOut = useAction(() => registry.get(SharedPreferencesHelper).removeIdentity(), {
-    onSuccess: () => navigator.clearAndPushNamed('/auth'),
-  });
+  const logOut = useLogOut();
 
   const entries = [
     { icon: languageOutline, label: l10n.languageTitle, onClick: () => void navigator.pushNamed('/language') },

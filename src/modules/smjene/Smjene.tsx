@@ -1,6 +1,7 @@
 import { lazy, Suspense, useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { usePendingLoad } from '../../widgets/usePendingLoad';
+import { PendingView } from '../../widgets/PendingView';
 import { useL10n } from '../../l10n/context';
 import { useRequireIdentity } from '../../identity/useRequireIdentity';
 import { useAuthState } from '../../identity/authProvider';
@@ -48,13 +49,8 @@ export function Smjene() {
 
   return (
     <div className="shifts-page">
-      {shifts.state === 'loading' && <IonSpinner name="circular" className="shifts-spinner" />}
-      {shifts.state === 'failed' && (
-        <p role="alert" className="shifts-failure">
-          {shifts.text}
-        </p>
-      )}
-      {shifts.value !== undefined && (
+      <PendingView pending={shifts} spinnerClassName="shifts-spinner" failureClassName="shifts-failure">
+        {(list) => (
         <>
           <Suspense fallback={<IonSpinner name="circular" className="shifts-spinner" />}>
             <MonthCalendar
@@ -62,8 +58,8 @@ export function Smjene() {
               first={range.first}
               last={range.last}
               selected={picked?.day}
-              marked={markedDays(shifts.value)}
-              onDayTap={(day) => setPicked({ day, shifts: shiftsOn(shifts.value ?? [], day) })}
+              marked={markedDays(list)}
+              onDayTap={(day) => setPicked({ day, shifts: shiftsOn(list, day) })}
               onMonthChange={changeMonth}
             />
           </Suspense>
@@ -80,7 +76,8 @@ export function Smjene() {
           </div>
           <div className="shifts-space" />
         </>
-      )}
+        )}
+      </PendingView>
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { TabPage } from '../../widgets/TabPage';
 import { usePendingLoad } from '../../widgets/usePendingLoad';
+import { PendingView } from '../../widgets/PendingView';
 import { useModalForm } from '../../widgets/overlays';
 import { useL10n } from '../../l10n/context';
 import { useRequireIdentity } from '../../identity/useRequireIdentity';
@@ -37,25 +38,22 @@ export function Zadaci() {
       <IonButton className="tasks-add" onClick={() => void addForm.open({ onSaved: tasks.reload })}>
         {l10n.tasksAdd}
       </IonButton>
-      {tasks.state === 'loading' && <IonSpinner name="circular" className="tasks-spinner" />}
-      {tasks.state === 'failed' && (
-        <p role="alert" className="tasks-failure">
-          {tasks.text}
-        </p>
-      )}
-      {tasks.value !== undefined &&
-        (tasks.value.length === 0 ? (
-          <p className="tasks-none">{l10n.tasksNone}</p>
-        ) : (
-          <div className="tasks-list">
-            {tasks.value.map((task, index) => (
-              <Fragment key={task.id ?? `row-${index}`}>
-                <ZadatakItem task={task} onTitleTap={() => openDetails(task.id, true)} onCardTap={() => openDetails(task.id, false)} />
-                <hr className="tasks-divider" />
-              </Fragment>
-            ))}
-          </div>
-        ))}
+      <PendingView pending={tasks} spinnerClassName="tasks-spinner" failureClassName="tasks-failure">
+        {(list) =>
+          list.length === 0 ? (
+            <p className="tasks-none">{l10n.tasksNone}</p>
+          ) : (
+            <div className="tasks-list">
+              {list.map((task, index) => (
+                <Fragment key={task.id ?? `row-${index}`}>
+                  <ZadatakItem task={task} onTitleTap={() => openDetails(task.id, true)} onCardTap={() => openDetails(task.id, false)} />
+                  <hr className="tasks-divider" />
+                </Fragment>
+              ))}
+            </div>
+          )
+        }
+      </PendingView>
       {addForm.element}
     </TabPage>
   );

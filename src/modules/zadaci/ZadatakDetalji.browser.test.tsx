@@ -56,6 +56,25 @@ describe('the task details', () => {
     await expect.element(page.getByRole('button', { name: 'Delete' })).toBeVisible();
   });
 
+  it('keeps the side margins of the other detail screens on a 390 px phone: the texts and the comment dates 16 px in', async () => {
+    const { innerWidth: width, innerHeight: height } = window;
+    await page.viewport(390, 844);
+    try {
+      await openDetails();
+      await expect.element(page.getByRole('heading', { name: TITLE })).toBeVisible();
+      const inset = (selector: string) =>
+        [...document.querySelectorAll(selector)].map((e) => {
+          const box = e.getBoundingClientRect();
+          return { left: Math.round(box.left), right: Math.round(390 - box.right) };
+        });
+      for (const selector of ['.task-details-title-row', '.task-row', '.task-comment-head']) {
+        for (const sides of inset(selector)) expect(sides, selector).toEqual({ left: 16, right: 16 });
+      }
+    } finally {
+      await page.viewport(width, height);
+    }
+  });
+
   it.each([
     ['changes refused', { dozvoljenaIzmjena: false, trebovanje: false }, false, 'No'],
     ['no change flag, no requisition flag', { dozvoljenaIzmjena: null, trebovanje: null }, false, 'No'],
@@ -114,15 +133,33 @@ describe('comments', () => {
     expect(JSON.stringify(jsonBody(sent[0]))).toBe(JSON.stringify({ zadatakId: 402, komentar: 'Antifriz preuzet.', prilogSadrzaj: null, prilogNaziv: null }));
   });
 
+  it('text typed while a comment is on its way stays in the field and goes out with the next press', async () => {
+    await openDetails();
+    await expect.element(saveButton()).toBeVisible();
+    await world.fault({ path: '/api/zadatak/izvodjac', method: 'PUT', delayMs: 1_500, times: 1 });
+    await field().fill('Antifriz preuzet.');
+    await saveButton().click();
+    await expect.poll(async () => (await world.requests({ path: '/api/zadatak/izvodjac', method: 'PUT' })).length).toBe(1);
+    await field().fill('Antifriz preuzet. Sijalice stižu sutra.');
+    await expect.poll(commentTexts).toHaveLength(4);
+    await expect.element(field()).toHaveValue('Sijalice stižu sutra.');
+
+    await saveButton().click();
+    await expect.poll(commentTexts).toHaveLength(5);
+    await expect.element(field()).toHaveValue('');
+    const sent = await world.requests({ path: '/api/zadatak/izvodjac', method: 'PUT' });
+    expect(sent.map((r) => jsonBody<{ komentar: string }>(r).komentar)).toEqual(['Antifriz preuzet.', 'Sijalice stižu sutra.']);
+  });
+
   it('an empty field sends nothing; a failed comment keeps its text; presses while it runs are ignored', async () => {
     await openDetails();
     await expect.element(saveButton()).toBeVisible();
     await saveButton().click();
-    await world.fault({ path: '/api/zadatak/izvodjac', method: 'PUT', status: 500, delayMs: 2_000, times: 1 });
+    await world.fault({ path: '/api/zadatak/izvodjac', method: 'PUT', status: 500, body: { message: 'Komentar nije sačuvan.' }, delayMs: 2_000, times: 1 });
     await field().fill('Javiću se.');
     await saveButton().click();
     await userEvent.click(document.querySelector('.task-comment-box ion-button')!);
-    await expect.element(page.getByText('Request failed with status code 500 (500)'), { timeout: 10_000 }).toBeVisible();
+    await expect.element(page.getByText('The server could not complete the request (500): Komentar nije sačuvan.'), { timeout: 10_000 }).toBeVisible();
     await expect.element(field()).toHaveValue('Javiću se.');
     expect(commentTexts()).toHaveLength(3);
 
@@ -167,7 +204,7 @@ describe('deleting the task', () => {
     await page.getByRole('button', { name: 'Delete' }).click();
     const confirm = page.getByRole('alertdialog').getByRole('button', { name: 'Delete' });
     await confirm.click();
-    await expect.element(page.getByText('Request failed with status code 403 (403)')).toBeVisible();
+    await expect.element(page.getByText('The server refused the request (403): Nemate pravo.')).toBeVisible();
     expect(shell!.navigator().stack()).toEqual(['/home', '/zadatak-detalji']);
     await confirm.click();
     expect(await closed).toBe('task-deleted');

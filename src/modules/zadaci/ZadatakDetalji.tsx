@@ -4,6 +4,7 @@ import { IonTextarea } from '../../widgets/ionic/IonTextarea';
 import { pencil, trashOutline } from 'ionicons/icons';
 import { CustomAppBar } from '../../widgets/CustomAppBar';
 import { usePendingLoad } from '../../widgets/usePendingLoad';
+import { PendingView } from '../../widgets/PendingView';
 import { useAction } from '../../widgets/useAction';
 import { showDialog, useModalForm, type DialogHandle } from '../../widgets/overlays';
 import { useL10n } from '../../l10n/context';
@@ -15,6 +16,7 @@ import { DateTime } from '../../data/kernel';
 import { KomentarZadatakModel, type ZadatakDetaljiModel } from '../../data/models/response/zadatakModels';
 import { ZadatakKomentarRequestModel } from '../../data/models/request/jednostavniRequestModels';
 import { PrioritetBadge, StatusBadge } from './ZadatakBadges';
+import { commentLeft } from './commentField';
 import { ZadatakAzurirajDialog } from './lazyForms';
 import { formOfTask } from './forma/zadatakForm';
 import { TASK_DELETED } from './detailsResult';
@@ -45,7 +47,7 @@ export function ZadatakDetalji() {
     {
       canRun: (text) => text !== '',
       onSuccess: (_, text, on) => {
-        setComment('');
+        setComment((now) => commentLeft(now, text));
         const mine = new KomentarZadatakModel({
           korisnik: registry.get(SharedPreferencesHelper).getName(),
           datumVrijeme: DateTime.now().toString(),
@@ -85,14 +87,9 @@ export function ZadatakDetalji() {
     <IonPage>
       <CustomAppBar title={l10n.tasksTitle} />
       <IonContent>
-        <div className="task-details ion-padding">
-          {task.state === 'loading' && <IonSpinner name="circular" className="tasks-spinner" />}
-          {task.state === 'failed' && (
-            <p role="alert" className="tasks-failure">
-              {task.text}
-            </p>
-          )}
-          {shown && (
+        <div className="task-details">
+          <PendingView pending={task} spinnerClassName="tasks-spinner" failureClassName="tasks-failure">
+            {(shown) => (
             <>
               <div className="task-details-title-row">
                 <h1 className="task-details-title">{shown.naslov ?? '-'}</h1>
@@ -157,7 +154,8 @@ export function ZadatakDetalji() {
                 </IonButton>
               </div>
             </>
-          )}
+            )}
+          </PendingView>
         </div>
         {updateForm.element}
       </IonContent>

@@ -143,15 +143,27 @@ describe('the page and the panel', () => {
     await expect.poll(() => workingDayRequests(before)).toEqual(['GET /api/izvodjac-aktivnosti/otvorena-aktivnost']);
   });
 
-  it('a failed load of the open activity shows its failure; a failed completed list shows its own', async () => {
-    await world.fault({ path: '/api/izvodjac-aktivnosti/otvorena-aktivnost', status: 500, body: { message: 'Greška' } });
-    await world.fault({ path: '/api/izvodjac-aktivnosti', method: 'GET', status: 503, body: 'Nedostupno' });
+  it('a failed load of the open activity shows its failure and RETRY; a failed completed list shows its own; each RETRY draws its part', async () => {
+    await world.fault({ path: '/api/izvodjac-aktivnosti/otvorena-aktivnost', status: 500, body: { message: 'Greška' }, times: 1 });
+    await world.fault({ path: '/api/izvodjac-aktivnosti', method: 'GET', status: 503, body: 'Nedostupno', times: 1 });
     await openActivities();
-    await expect.poll(() => page.getByRole('alert').all().map((x) => x.element().textContent)).toEqual([
-      'Request failed with status code 500 (500)',
-      'Request failed with status code 503 (503)',
+    const alerts = () => page.getByRole('alert').all().map((x) => x.element().textContent);
+    await expect.poll(alerts).toEqual([
+      'The server could not complete the request (500): Greška',
+      'The server could not complete the request (503): Nedostupno',
     ]);
     await expect.element(button('SIGN IN')).not.toBeInTheDocument();
+    const retries = () => page.getByRole('button', { name: 'RETRY' });
+    await expect.poll(() => retries().all().length).toBe(2);
+
+    const before = await world.lastSeq();
+    await retries().first().click();
+    await expect.element(button('SIGN IN')).toBeVisible();
+    expect(alerts()).toEqual(['The server could not complete the request (503): Nedostupno']);
+    await retries().first().click();
+    await expect.poll(alerts).toEqual([]);
+    await expect.element(page.getByRole('list', { name: 'Completed activities' })).toBeVisible();
+    expect(await workingDayRequests(before)).toEqual(['GET /api/izvodjac-aktivnosti/otvorena-aktivnost', 'GET /api/izvodjac-aktivnosti']);
   });
 
   it('without a stored identity it leaves for the sign-in and loads nothing', async () => {
@@ -275,13 +287,44 @@ describe('signing in: the confirmation', () => {
     expect(platform.backgroundService.starts).toBe(1);
   });
 
+  it.each([
+    ['en', 'SIGN IN', 'SEND A REQUEST FOR A BREAK', 'You are signed in to work, but your position is not being reported (Foreground service not allowed)'],
+    ['bs', 'PRIJAVA', 'POŠALJI ZAHTJEV ZA PAUZU', 'Prijavljeni ste na posao, ali vaša lokacija se ne šalje (Foreground service not allowed)'],
+  ])('(%s) a location service that cannot be configured: at work all the same, the failure in the red snack bar, and the next drawing starts it', async (locale, signInText, breakText, shown) => {
+    let broken = true;
+    const { platform, prefs } = await openActivities({
+      locale,
+      arrange: (p) => {
+        const configure = p.backgroundService.configure.bind(p.backgroundService);
+        p.backgroundService.configure = async (configuration) => {
+          if (broken) throw new Error('Foreground service not allowed');
+          return configure(configuration);
+        };
+      },
+    });
+    await button(signInText).click();
+    await dialog().getByRole('button', { name: signInText }).click();
+    await expect.element(button(breakText)).toBeVisible();
+    await expect.poll(() => (document.querySelector('ion-toast.snack-bar-error') as HTMLIonToastElement | null)?.message).toBe(shown);
+    expect(prefs.getIsWorking()).toBe('true');
+    expect(platform.backgroundService.starts).toBe(0);
+    expect(lines(await world.requests({ path: '/api/izvodjac-aktivnosti', method: 'POST' }))).toEqual(['POST /api/izvodjac-aktivnosti']);
+
+    // The service can be configured again; the next drawing (after the break request) starts it.
+    broken = false;
+    await closeOverlays();
+    await button(breakText).click();
+    await expect.poll(() => platform.backgroundService.starts).toBe(1);
+    expect(await platform.backgroundService.isRunning()).toBe(true);
+  });
+
   it('a refused sign-in is shown; nothing is stored, started or registered, and SIGN IN works again', async () => {
     await world.fault({ path: '/api/izvodjac-aktivnosti', method: 'POST', status: 500, body: { message: 'Greška' }, times: 1 });
     const { platform, prefs } = await openActivities();
     const before = await world.lastSeq();
     await button('SIGN IN').click();
     await dialog().getByRole('button', { name: 'SIGN IN' }).click();
-    await expect.poll(snackBar).toBe('Request failed with status code 500 (500)');
+    await expect.poll(snackBar).toBe('The server could not complete the request (500): Greška');
     await expect.element(button('SIGN IN')).toBeVisible();
     expect(await workingDayRequests(before)).toEqual(['POST /api/izvodjac-aktivnosti']);
     expect(prefs.getIsWorking()).toBeNull();
@@ -322,7 +365,7 @@ describe('breaks', () => {
     const press = button('SEND A REQUEST FOR A BREAK').element() as HTMLElement;
     press.click();
     press.click();
-    await expect.poll(snackBar).toBe('Request failed with status code 400 (400)');
+    await expect.poll(snackBar).toBe('The server refused the request (400): Pauza nije dozvoljena');
     expect(document.querySelector('ion-alert')).toBeNull();
     expect(await workingDayRequests(before)).toEqual(['POST /api/izvodjac-aktivnosti/prijaviPauzu']);
     await expect.element(button('SEND A REQUEST FOR A BREAK')).toBeVisible();
@@ -364,7 +407,7 @@ describe('signing out', () => {
     const { platform, prefs } = await openActivities({ arrange: (p) => p.keyValueStore.values.set('isWorikng', 'true') });
     const tokenBefore = await platform.push.getToken();
     await button('SIGN OUT').click();
-    await expect.poll(snackBar).toBe('Request failed with status code 500 (500)');
+    await expect.poll(snackBar).toBe('The server could not complete the request (500): Greška');
     expect(prefs.getIsWorking()).toBe('true');
     expect(await platform.push.getToken()).toBe(tokenBefore);
     await expect.element(button('SIGN OUT')).toBeVisible();

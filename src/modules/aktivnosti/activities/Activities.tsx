@@ -3,6 +3,7 @@ import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useL10n } from '../../../l10n/context';
 import { longDate } from '../../../l10n/dates';
 import { useRegistry } from '../../../registry/registryContext';
+import type { Registry } from '../../../registry/registry';
 import { useRequireIdentity } from '../../../identity/useRequireIdentity';
 import { useNavigator } from '../../../routes/navigator';
 import { useIsEmbeddedPage } from '../../../routes/embeddedPage';
@@ -10,15 +11,16 @@ import { SharedPreferencesHelper } from '../../../helpers/SharedPreferencesHelpe
 import { startStoreVersionCheck } from '../../../helpers/storeVersionCheck';
 import { deletePushToken, registerPushToken } from '../../../services/pushToken';
 import { AktivnostiService } from '../../../services/AktivnostiService';
-import { configureAndStartFromActivities, startLocationService } from '../../../background/locationService';
+import { configureAndStartFromActivities, configureLocationService, startLocationService } from '../../../background/locationService';
 import { platformOf } from '../../../platform';
-import { describeFailure } from '../../../platform/failures';
+import { describeFailure, failureText, type FailureWords } from '../../../platform/failures';
 import type { AktivnostModel } from '../../../data/models/response/aktivnostModels';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
-import { showSnackBar } from '../../../widgets/overlays';
+import { showErrorSnackBar, showSnackBar } from '../../../widgets/overlays';
 import { useAction, type Action } from '../../../widgets/useAction';
 import { useLatest } from '../../../widgets/useLatest';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingFailure, PendingView } from '../../../widgets/PendingView';
 import { panelState, signInStep, vehicleCard } from './activitiesRules';
 import { ActivityItem } from './ActivityItem';
 import { ResursItemSmall } from './ResursItemSmall';
@@ -27,6 +29,21 @@ import { SignInDialogs } from './signInDialogs';
 import './activities.css';
 
 const warn = (what: string) => (error: unknown) => console.warn(`${what}: ${describeFailure(error)}`);
+
+/**
+ * The position reports at a sign-in to work: the service configured as this screen configures
+ * it, then started unless it runs. Null once it runs; otherwise the failure's text (empty when
+ * the service only declined to start).
+ */
+async function startTracking(registry: Registry, words: FailureWords): Promise<string | null> {
+  try {
+    await configureLocationService(registry, { autoStart: true });
+    return (await startLocationService(registry)) ? null : '';
+  } catch (error) {
+    warn('The location service could not be started')(error);
+    return failureText(error, words);
+  }
+}
 
 /**
  * The crew's working day ("/activities", and the crew layout's first tab): the greeting and
@@ -67,14 +84,25 @@ export function Activities() {
     setDrawings((n) => n + 1);
   };
 
+  // The back office holds the activity once it answered: a service that cannot be configured or
+  // started leaves the crew at work, says so in the red snack bar, and is tried again by the
+  // restart rule at the next drawing.
   const signIn = useAction(
-    async () => {
+    async (): Promise<string | null> => {
       await new AktivnostiService(registry).PrijaviAktivnost();
       await prefs.setIsWorking();
-      startLocationService(registry).catch(warn('The location service could not be started'));
+      const notStarted = await startTracking(registry, texts.current);
       await registerPushToken(registry).catch(warn('The push token could not be registered'));
+      return notStarted;
     },
-    { onSuccess: afterOperation },
+    {
+      onSuccess: (notStarted) => {
+        afterOperation();
+        if (notStarted === null) return;
+        const text = texts.current.activitiesTrackingNotStarted;
+        void showErrorSnackBar(notStarted === '' ? text : `${text} (${notStarted})`).catch(() => undefined);
+      },
+    },
   );
 
   // SIGN IN on the panel: the permission checks, then the explanation or the confirmation.
@@ -190,24 +218,24 @@ export function Activities() {
       <p className="activities-today">{l10n.activitiesToday}</p>
       <p className="activities-date">{longDate(l10n, new Date())}</p>
       <section className="activities-panel" aria-busy={busy}>
-        {open.state === 'failed' ? <p role="alert" className="activities-failure">{open.text}</p> : null}
+        {open.state === 'failed' ? (
+          <PendingFailure text={open.text} onRetry={open.reload} retrying={open.reloading} className="activities-failure" />
+        ) : null}
         {panel()}
       </section>
       <hr className="activities-divider" />
       <h3 className="activities-completed-title">{l10n.activitiesCompleted}</h3>
-      {completed.state === 'loading' ? (
-        <IonSpinner name="circular" className="activities-spinner" />
-      ) : completed.state === 'failed' ? (
-        <p role="alert" className="activities-failure">{completed.text}</p>
-      ) : (
-        <div role="list" aria-label={l10n.activitiesCompleted} className="activities-completed">
-          {completed.value.map((row, i) => (
-            <div role="listitem" key={row.id ?? `row-${i}`}>
-              <ActivityItem {...rowOf(row)} />
-            </div>
-          ))}
-        </div>
-      )}
+      <PendingView pending={completed} spinnerClassName="activities-spinner" failureClassName="activities-failure">
+        {(rows) => (
+          <div role="list" aria-label={l10n.activitiesCompleted} className="activities-completed">
+            {rows.map((row, i) => (
+              <div role="listitem" key={row.id ?? `row-${i}`}>
+                <ActivityItem {...rowOf(row)} />
+              </div>
+            ))}
+          </div>
+        )}
+      </PendingView>
     </div>
   );
 

@@ -1,16 +1,20 @@
 import { useState } from 'react';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { IonTextarea } from '../../../widgets/ionic/IonTextarea';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { DigitsInput } from './DigitsInput';
 import { useL10n } from '../../../l10n/context';
 import type { ArtikalModel, ResursPrimopredajaAlatModel } from '../../../data/models/response/resursModels';
 import type { PendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingView } from '../../../widgets/PendingView';
 import type { ModalFormProps } from '../../../widgets/overlays';
 import { consumableOf, lineOf, recordNote, recordQuantity, type CatalogueStep } from './handoverRules';
 
-/** Opens the note dialog with its title and the note so far; resolves with the note saved, or undefined. */
-export type OpenNote = (props: { title: string; note: string }) => Promise<string | undefined>;
+/**
+ * Opens the note dialog with its title and the note so far; `onStore` is told each note the
+ * keyboard's done key stores while the dialog stays open. Resolves with the note saved, or undefined.
+ */
+export type OpenNote = (props: { title: string; note: string; onStore: (note: string) => void }) => Promise<string | undefined>;
 
 export interface HandoverCatalogueStepProps {
   step: CatalogueStep;
@@ -28,15 +32,13 @@ export function HandoverCatalogueStep({ step, title, noteTitle, catalogue, lines
   return (
     <div className="handover-step">
       <h2 className="handover-step-title">{title}</h2>
-      {catalogue.state === 'loading' ? (
-        <IonSpinner name="circular" />
-      ) : catalogue.state === 'failed' ? (
-        <p role="alert" className="handover-failure">{catalogue.text}</p>
-      ) : (
-        catalogue.value.map((entry) => (
-          <CatalogueRow key={entry.id} step={step} entry={entry} lines={lines} noteTitle={noteTitle} openNote={openNote} onChanged={onChanged} />
-        ))
-      )}
+      <PendingView pending={catalogue} failureClassName="handover-failure">
+        {(entries) =>
+          entries.map((entry) => (
+            <CatalogueRow key={entry.id} step={step} entry={entry} lines={lines} noteTitle={noteTitle} openNote={openNote} onChanged={onChanged} />
+          ))
+        }
+      </PendingView>
     </div>
   );
 }
@@ -54,11 +56,13 @@ function CatalogueRow({ step, entry, lines, noteTitle, openNote, onChanged }: Om
     setQuantity(text);
     if (recordQuantity(lines, entry, text, consumable)) onChanged();
   };
-  const noteTapped = async () => {
-    const note = await openNote({ title: noteTitle, note: lineOf(lines, entry)?.napomena ?? '' });
-    if (note === undefined) return;
+  const storeNote = (note: string) => {
     recordNote(lines, entry, note, quantity, consumable);
     onChanged();
+  };
+  const noteTapped = async () => {
+    const note = await openNote({ title: noteTitle, note: lineOf(lines, entry)?.napomena ?? '', onStore: storeNote });
+    if (note !== undefined) storeNote(note);
   };
 
   return (
@@ -88,8 +92,12 @@ function CatalogueRow({ step, entry, lines, noteTitle, openNote, onChanged }: Om
   );
 }
 
-/** The note dialog of a catalogue row: a note field, CANCEL and Save. */
-export function HandoverNoteForm({ title, note, close }: { title: string; note: string } & ModalFormProps<string>) {
+/**
+ * The note dialog of a catalogue row: a note field, CANCEL and Save. The keyboard's done key
+ * stores the note as it stands, takes the focus from the field and leaves the dialog open (a
+ * CANCEL after it keeps what was stored).
+ */
+export function HandoverNoteForm({ title, note, onStore, close }: { title: string; note: string; onStore: (note: string) => void } & ModalFormProps<string>) {
   const l10n = useL10n();
   const [text, setText] = useState(note);
   return (
@@ -100,8 +108,17 @@ export function HandoverNoteForm({ title, note, close }: { title: string; note: 
         fill="outline"
         rows={6}
         autoCorrect="off"
+        enterkeyhint="done"
         value={text}
         onIonInput={(e) => setText(String(e.detail.value ?? ''))}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing) return;
+          e.preventDefault();
+          const field = e.target as HTMLElement;
+          const typed = 'value' in field ? String((field as HTMLTextAreaElement).value) : text;
+          onStore(typed);
+          field.blur();
+        }}
       />
       <div className="handover-note-actions">
         <IonButton fill="clear" onClick={() => close()}>

@@ -1,9 +1,10 @@
-import { IonInput, IonSpinner } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { useL10n } from '../../../l10n/context';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import type { ResursPrimopredajaModel } from '../../../data/models/response/resursModels';
 import type { SifarnikModel } from '../../../data/models/response/sifarnikModel';
 import type { PendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingView } from '../../../widgets/PendingView';
 import { ResursItemVehicleType } from './ResursItemVehicleType';
 import { VehicleDocumentItem } from './VehicleDocumentItem';
 import { KarticaIzbor, KarticaIzborOmjer } from './KarticaIzbor';
@@ -63,20 +64,18 @@ export function HandoverVehicleStep({ copy, documents, mileage, travelOrder, onM
         onIonInput={(e) => onTravelOrder(String(e.detail.value ?? ''))}
       />
       <div className="handover-documents">
-        {documents.state === 'loading' ? (
-          <IonSpinner name="circular" />
-        ) : documents.state === 'failed' ? (
-          <p role="alert" className="handover-failure">{documents.text}</p>
-        ) : (
-          documents.value.map((document) => (
-            <VehicleDocumentItem
-              key={document.id}
-              naziv={document.naziv ?? ''}
-              chosen={chosen.includes(document.id)}
-              onTap={() => toggle(document.id)}
-            />
-          ))
-        )}
+        <PendingView pending={documents} failureClassName="handover-failure">
+          {(list) =>
+            list.map((document) => (
+              <VehicleDocumentItem
+                key={document.id}
+                naziv={document.naziv ?? ''}
+                chosen={chosen.includes(document.id)}
+                onTap={() => toggle(document.id)}
+              />
+            ))
+          }
+        </PendingView>
       </div>
       <hr className="handover-line" />
       {CHECKS.map(({ field, title, level }, i) => {

@@ -101,7 +101,7 @@ describe('loading and the working copy', () => {
   it('a failed record shows its failure in steps 1 to 4; step 5 still works; Save says the data is missing', async () => {
     await world.fault({ path: '/api/izvodjac/resurs-primopredaja/12', method: 'GET', status: 500, body: { message: 'Greška' } });
     await openWizard(12, true);
-    await expect.element(page.getByRole('alert')).toHaveTextContent('Request failed with status code 500 (500)');
+    await expect.element(page.getByRole('alert')).toHaveTextContent('The server could not complete the request (500): Greška');
     await toStep(5);
     await page.getByLabelText('DESCRIPTION OF DAMAGE').fill('Udubljenje');
     const before = await world.lastSeq();
@@ -110,13 +110,30 @@ describe('loading and the working copy', () => {
     expect(await saves(before)).toEqual([]);
   });
 
-  it('a failed catalogue shows its failure in its own step only', async () => {
-    await world.fault({ path: '/api/artikal/', status: 503, body: 'Nedostupno' });
+  it('a record reply of the wrong shape shows its read failure and RETRY in steps 1 to 4; RETRY takes the record', async () => {
+    await world.fault({ path: '/api/izvodjac/resurs-primopredaja/12', method: 'GET', status: 200, body: { items: [{ id: 12, kilometraza: 184_520 }] }, times: 1 });
+    await openWizard(12, true);
+    await expect.element(page.getByRole('alert')).toHaveTextContent('Expected a ResursPrimopredajaModel, got an object with none of its members');
+    expect(page.getByLabelText('Mileage').query()).toBeNull();
+    await next();
+    await expect.element(page.getByRole('alert')).toHaveTextContent('Expected a ResursPrimopredajaModel, got an object with none of its members');
+    await button('RETRY').click();
+    await expect.element(quantityOf('Sijalica H7 12V')).toHaveValue('8');
+    await button('Back').click();
+    await expect.element(page.getByLabelText('Mileage')).toHaveValue('184520');
+  });
+
+  it('a failed catalogue shows its failure and RETRY in its own step only; RETRY fills the step', async () => {
+    await world.fault({ path: '/api/artikal/', status: 503, body: 'Nedostupno', times: 1 });
     await openWizard(12, true);
     await next();
-    await expect.element(page.getByRole('alert')).toHaveTextContent('Request failed with status code 503 (503)');
+    await expect.element(page.getByRole('alert')).toHaveTextContent('The server could not complete the request (503): Nedostupno');
     await next();
     await expect.element(quantityOf('Hidraulična dizalica 3 t')).toHaveValue('1');
+    await button('Back').click();
+    await button('RETRY').click();
+    await expect.element(quantityOf('Sijalica H7 12V')).toHaveValue('8');
+    expect(page.getByRole('alert').query()).toBeNull();
   });
 });
 
@@ -225,6 +242,28 @@ describe('steps 2 to 4', () => {
     ]);
   });
 
+  it('the keyboard\'s done key stores the note and leaves the dialog open; CANCEL after it keeps what was stored', async () => {
+    await openWizard(17, true);
+    await next();
+    await button('Note: Osigurač 15A').click();
+    const noteField = page.getByRole('textbox', { name: 'Item note' });
+    await noteField.fill('Kutija od 10');
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(() => document.activeElement === noteField.element()).toBe(false);
+    await expect.element(noteField).toHaveValue('Kutija od 10');
+    await button('CANCEL').click();
+    await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
+    expect(hasNote('Osigurač 15A')()).toBe(true);
+
+    await toStep(4);
+    const before = await world.lastSeq();
+    await button('Save').click();
+    await expect.poll(() => saves(before).then((s) => s.length)).toBe(1);
+    expect(jsonBody<{ artikli: unknown }>((await saves(before))[0]).artikli).toEqual([
+      { id: 350, naziv: 'Osigurač 15A', kolicina: 0, napomena: 'Kutija od 10', potrosniMaterijal: null },
+    ]);
+  });
+
   it('the record\'s lines show their quantities and notes; an emptied quantity keeps the line\'s', async () => {
     await openWizard(12, true);
     await toStep(3);
@@ -310,7 +349,7 @@ describe('the save', () => {
     expect(jsonBody(sent[1])).toMatchObject({ resursId: 14, predaja: false, kilometraza: 134000 });
   });
 
-  it('a refused vehicle choice is shown and sends no handover; a refused handover keeps the wizard with what was entered', async () => {
+  it('a refused vehicle choice is shown and sends no handover; a handover refused after an accepted choice says so, and Save sends the handover alone with what was entered', async () => {
     await world.fault({ path: '/api/izvodjac/odaberiResurs/14', status: 409, body: { message: 'Zauzeto' }, times: 1 });
     await world.fault({ path: '/api/izvodjac/resurs-primopredaja/', method: 'POST', status: 500, body: { message: 'Greška' }, times: 1 });
     await openWizard(14, false);
@@ -318,17 +357,23 @@ describe('the save', () => {
     await page.getByLabelText('DESCRIPTION OF DAMAGE').fill('Napuklo staklo');
     const before = await world.lastSeq();
     await button('Save').click();
-    await expect.poll(snackBar).toBe('Request failed with status code 409 (409)');
+    await expect.poll(snackBar).toBe('The server refused the request (409): Zauzeto');
     expect(lines(await saves(before))).toEqual(['POST /api/izvodjac/odaberiResurs/14']);
 
     await closeOverlays();
+    const second = await world.lastSeq();
     await button('Save').click();
-    await expect.poll(snackBar).toBe('Request failed with status code 500 (500)');
+    await expect.poll(snackBar).toBe('The vehicle is yours, but the handover was not saved; press Save again (The server could not complete the request (500): Greška)');
+    expect(lines(await saves(second))).toEqual(['POST /api/izvodjac/odaberiResurs/14', 'POST /api/izvodjac/resurs-primopredaja/']);
     expect(shell!.navigator().stack()).toEqual(['/about', '/predavanje']);
     await expect.element(page.getByLabelText('DESCRIPTION OF DAMAGE')).toHaveValue('Napuklo staklo');
     await closeOverlays();
+    const third = await world.lastSeq();
     await button('Save').click();
     await expect.poll(() => shell!.navigator().stack()).toEqual(['/about']);
+    const again = await saves(third);
+    expect(lines(again)).toEqual(['POST /api/izvodjac/resurs-primopredaja/']);
+    expect(jsonBody(again[0])).toMatchObject({ resursId: 14, predaja: false, kilometraza: 134000, ostecenjeNapomena: 'Napuklo staklo' });
   });
 
   it('presses while a save runs are ignored', async () => {
@@ -355,8 +400,10 @@ describe('step 5: the damage photos', () => {
     s.platform.camera.supplyCameraImage(await testJpeg(4000, 3000));
     await button('ADD PHOTO').click();
     await expect.element(page.getByText('Pictures')).toBeVisible();
+    // "UPLOAD PHOTO" offers the gallery for one image.
     await button('UPLOAD PHOTO').click();
     const png = await testJpeg(640, 480);
+    await expect.poll(() => document.querySelector<HTMLInputElement>(`input[aria-label="${GALLERY_INPUT_LABEL}"]`)?.multiple).toBe(false);
     await userEvent.upload(page.getByLabelText(GALLERY_INPUT_LABEL), [new File([png], 'a.jpg', { type: 'image/jpeg' })]);
     await expect.poll(() => page.getByRole('list', { name: 'Pictures' }).getByRole('listitem').all().length).toBe(2);
 
@@ -387,11 +434,13 @@ describe('step 5: the damage photos', () => {
   it.each([
     ['denied', 0],
     ['permanentlyDenied', 1],
-  ] as const)('a camera permission %s opens the settings %i times and takes no photo', async (status, settings) => {
+  ] as const)('a camera permission %s opens the settings %i times, takes no photo and says so in the red snack bar', async (status, settings) => {
     const { shell: s } = await openWizard(12, true, { arrange: (p) => p.permissions.setStatus('camera', status) });
     await toStep(5);
     await button('ADD PHOTO').click();
-    await expect.poll(() => s.platform.permissions.requests).toContain('camera');
+    await expect.poll(snackBar).toBe("The camera is not allowed. Allow it in the phone's settings to take photos.");
+    expect(document.querySelector('ion-toast')?.classList.contains('snack-bar-error')).toBe(true);
+    expect(s.platform.permissions.requests).toContain('camera');
     await expect.poll(() => s.platform.permissions.settingsOpened).toBe(settings);
     expect(s.platform.camera.picks).toEqual([]);
   });

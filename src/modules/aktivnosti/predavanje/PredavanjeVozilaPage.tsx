@@ -1,4 +1,4 @@
-import { useReducer, useState, type ReactNode } from 'react';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack, arrowForward, checkmarkDoneSharp } from 'ionicons/icons';
 import { useL10n } from '../../../l10n/context';
@@ -11,17 +11,19 @@ import { ResursPrimopredajaModel } from '../../../data/models/response/resursMod
 import { PrimopredajaResursSaveModel } from '../../../data/models/request/resursRequestModels';
 import { platformOf } from '../../../platform';
 import { reencodeEach } from '../../../platform/camera';
-import { describeFailure } from '../../../platform/failures';
+import { describeFailure, failureText } from '../../../platform/failures';
 import { base64OfBlob } from '../../../helpers/blobBase64';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
-import { useModalForm } from '../../../widgets/overlays';
+import { showErrorSnackBar, useModalForm } from '../../../widgets/overlays';
 import { useAction } from '../../../widgets/useAction';
 import { useLatest } from '../../../widgets/useLatest';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingFailure, PendingSpinner } from '../../../widgets/PendingView';
 import { HandoverVehicleStep } from './HandoverVehicleStep';
 import { HandoverCatalogueStep, HandoverNoteForm } from './HandoverCatalogueStep';
 import { HandoverDamageStep, type NewPhoto } from './HandoverDamageStep';
 import { FIRST_STEP, LAST_STEP, saveProblem, stepBar, wholeNumberOf } from './handoverRules';
+import { cameraAllowed } from '../../components/cameraPermission';
 import './predavanje.css';
 
 /** The handover's working copy: the loaded record's own copy, with the id the wizard was opened with. */
@@ -37,6 +39,14 @@ function storedPhotosOf(copy: ResursPrimopredajaModel): string[] {
 }
 
 const pickFailed = (error: unknown) => console.warn(`Failed to pick image: ${describeFailure(error)}`);
+
+/** The vehicle choice is held, but the handover after it failed (its cause). */
+class HandoverNotSaved extends Error {
+  constructor(cause: unknown) {
+    super('The handover was not saved', { cause });
+    this.name = 'HandoverNotSaved';
+  }
+}
 
 /**
  * The vehicle handover ("/predavanje" with {"resursId", "predaja"}): five steps over a working
@@ -79,20 +89,24 @@ export function PredavanjeVozilaPage() {
   }
 
   const note = useModalForm(HandoverNoteForm);
+  /** The back office holds this take-over's vehicle choice (it is not sent again). */
+  const selectionHeld = useRef(false);
 
   const appendPhotos = (files: Blob[]) =>
     setNewPhotos((photos) => [...photos, ...files.map((file, i) => ({ key: (photos.at(-1)?.key ?? 0) + 1 + i, file }))]);
-  const upload = useAction(() => platformOf(registry).camera.pickGalleryImages(), { onSuccess: appendPhotos, onFailure: pickFailed });
+  // "UPLOAD PHOTO" adds one image from the gallery at a time.
+  const upload = useAction(
+    async (): Promise<Blob[]> => {
+      const image = await platformOf(registry).camera.pickGalleryImage();
+      return image ? [image] : [];
+    },
+    { onSuccess: appendPhotos, onFailure: pickFailed },
+  );
   const add = useAction(
     async (): Promise<Blob[]> => {
-      const { permissions, camera } = platformOf(registry);
-      const status = await permissions.request('camera');
-      if (status === 'granted') {
-        const photo = await camera.pickCameraImage();
-        return photo ? [photo] : [];
-      }
-      if (status === 'permanentlyDenied') await permissions.openAppSettings();
-      return [];
+      if (!(await cameraAllowed(registry, texts.current.cameraRefused))) return [];
+      const photo = await platformOf(registry).camera.pickCameraImage();
+      return photo ? [photo] : [];
     },
     { onSuccess: appendPhotos, onFailure: pickFailed },
   );
@@ -117,17 +131,38 @@ export function PredavanjeVozilaPage() {
         slikeOstecenja,
       });
       const service = new ResursService(registry);
-      if (!predaja) await service.sacuvajOdabraniResurs(resursId, body);
-      await service.sacuvajPrimopredaju(body);
+      if (predaja) return service.sacuvajPrimopredaju(body);
+      // A take-over: the vehicle choice first. Once the back office holds it, a failed handover
+      // says that only the handover is missing, and Save sends the handover alone.
+      if (!selectionHeld.current) {
+        await service.sacuvajOdabraniResurs(resursId, body);
+        selectionHeld.current = true;
+      }
+      try {
+        await service.sacuvajPrimopredaju(body);
+      } catch (error) {
+        throw new HandoverNotSaved(error);
+      }
     },
-    { onSuccess: () => navigator.pop() },
+    {
+      onSuccess: () => navigator.pop(),
+      onFailure: (error) => {
+        const text =
+          error instanceof HandoverNotSaved
+            ? `${texts.current.handoverNotSaved} (${failureText(error.cause, texts.current)})`
+            : failureText(error, texts.current);
+        void showErrorSnackBar(text).catch(() => undefined);
+      },
+    },
   );
 
   /** Steps 1 to 4 show the record's state until the working copy is taken. */
   const withCopy = (content: (copy: ResursPrimopredajaModel) => ReactNode) => {
     if (copy) return content(copy);
-    if (record.state === 'failed') return <p role="alert" className="handover-failure">{record.text}</p>;
-    return <IonSpinner name="circular" className="handover-spinner" />;
+    if (record.state === 'failed') {
+      return <PendingFailure text={record.text} onRetry={record.reload} retrying={record.reloading} className="handover-failure" />;
+    }
+    return <PendingSpinner className="handover-spinner" />;
   };
 
   const body = () => {

@@ -8,6 +8,7 @@ import { ResursService } from '../../../services/ResursService';
 import type { ResursModel } from '../../../data/models/response/resursModels';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingView } from '../../../widgets/PendingView';
 import { mozeBiraj, odaberiResurs } from './resursIzbor';
 import { ResursItem } from './ResursItem';
 import './resursi.css';
@@ -43,19 +44,10 @@ export function ResursIzborPage({ onConfirm, confirmBusy }: ResursIzborPageProps
             </IonButton>
           )}
         </div>
-        {resursi.state === 'loading' && (
-          <div className="resursi-spinner">
-            <IonSpinner name="circular" />
-          </div>
-        )}
-        {resursi.state === 'failed' && (
-          <p className="resursi-failure" role="alert">
-            {resursi.text}
-          </p>
-        )}
-        {resursi.state === 'done' && (
+        <PendingView pending={resursi} spinnerClassName="resursi-spinner" failureClassName="resursi-failure">
+          {(list) => (
           <div className="resursi-list" role="listbox" aria-label={l10n.resourcesChooseVehicle}>
-            {resursi.value.map((resurs) => (
+            {list.map((resurs) => (
               <div
                 key={resurs.id}
                 className="resursi-row"
@@ -69,7 +61,7 @@ export function ResursIzborPage({ onConfirm, confirmBusy }: ResursIzborPageProps
                   registracijaResurs={resurs.registracijaResurs}
                   statusResurs={resurs.statusResurs}
                   statusResursBool={resurs.statusResursBool}
-                  onTap={() => setChosen(odaberiResurs(resursi.value, resurs))}
+                  onTap={() => setChosen(odaberiResurs(list, resurs))}
                 />
                 <IonIcon
                   className={resurs.cekiran ? 'resursi-tick resursi-tick-on' : 'resursi-tick'}
@@ -79,7 +71,8 @@ export function ResursIzborPage({ onConfirm, confirmBusy }: ResursIzborPageProps
               </div>
             ))}
           </div>
-        )}
+          )}
+        </PendingView>
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
 import { useL10n } from '../../../l10n/context';
@@ -6,11 +6,12 @@ import { useRegistry } from '../../../registry/registryContext';
 import { NalogService } from '../../../services/NalogService';
 import { NalogArtikliMobilnaRequestModel } from '../../../data/models/request/nalogRequestModels';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingFailure } from '../../../widgets/PendingView';
 import { useAction } from '../../../widgets/useAction';
 import { showErrorSnackBar, type ModalFormProps } from '../../../widgets/overlays';
 import { DropdownButtonAutocomplete } from '../DropdownButtonAutocomplete';
 import { QuantityField } from './QuantityField';
-import { formatAmount, lineChosen, quantityTyped, type AddState } from './artikalAmounts';
+import { formatAmount, lineChosen, quantityOf, quantityTyped, type AddState } from './artikalAmounts';
 import '../components.css';
 
 export interface DodajArtikalModalProps {
@@ -32,7 +33,8 @@ export function DodajArtikalModalComponent({ nalogId, resursId, onSaved, close }
   const [odabraniArtikalId, setOdabraniArtikalId] = useState<number | null>(null);
   const [amounts, setAmounts] = useState<AddState>({ text: '', kolicina: 0, iznos: 0 });
   const [nazivKategorije, setNazivKategorije] = useState('');
-  const quantityField = useRef<HTMLIonInputElement>(null);
+  // The field says that its text is refused once the crew has typed in it (not while it is empty at the start).
+  const [typedIn, setTypedIn] = useState(false);
 
   const failure = stock.state === 'failed' ? stock.text : null;
   useEffect(() => {
@@ -45,17 +47,12 @@ export function DodajArtikalModalComponent({ nalogId, resursId, onSaved, close }
   const lineOf = (id: number | null) => artikli.find((line) => line.id === id);
   const valuta = failure !== null ? '' : (artikli[0]?.valutaSkr ?? 'KM');
 
+  // Save books the quantity the field shows; it is offered only while the field shows one.
+  const bookable = odabraniArtikalId !== null && quantityOf(amounts.text) === amounts.kolicina;
   const save = useAction(
-    () =>
-      new NalogService(registry).dodajArtikalZaNalog(
-        new NalogArtikliMobilnaRequestModel({ id: null, artikalId: odabraniArtikalId, kolicina: amounts.kolicina, nalogId }),
-      ),
+    (artikalId: number, kolicina: number) =>
+      new NalogService(registry).dodajArtikalZaNalog(new NalogArtikliMobilnaRequestModel({ id: null, artikalId, kolicina, nalogId })),
     {
-      canRun: () => {
-        if (odabraniArtikalId !== null && amounts.kolicina >= 1) return true;
-        void quantityField.current?.setFocus();
-        return false;
-      },
       onSuccess: () => {
         onSaved();
         close(true);
@@ -82,32 +79,44 @@ export function DodajArtikalModalComponent({ nalogId, resursId, onSaved, close }
             }}
           />
           <QuantityField
-            fieldRef={quantityField}
             text={amounts.text}
+            refused={typedIn && quantityOf(amounts.text) === null}
             onTyped={(typed) => {
+              setTypedIn(true);
               const next = quantityTyped(amounts, typed, lineOf(odabraniArtikalId));
               setAmounts(next);
               return next.text;
             }}
           />
         </>
+      ) : stock.state === 'failed' ? (
+        <PendingFailure text={stock.text} onRetry={stock.reload} retrying={stock.reloading} className="article-dialog-failure" />
       ) : (
-        <p className="article-dialog-empty">{l10n.articlesNoItems}</p>
+        <p className="article-dialog-empty">{resursId === null ? l10n.articlesNoVehicle : l10n.articlesNoItems}</p>
       )}
-      <div className="article-dialog-figures">
-        <div>
-          <div className="article-dialog-caption">{l10n.articlesPrice}</div>
-          <div className="article-dialog-amount">{`${formatAmount(amounts.iznos)}  ${valuta}`}</div>
-        </div>
-        <div>
-          <div className="article-dialog-caption">{l10n.articlesCategory}</div>
-          <div className="article-dialog-category">{nazivKategorije}</div>
-        </div>
-      </div>
-      <IonButton expand="block" className="article-dialog-save" disabled={save.busy} onClick={() => save.run()}>
-        <IonIcon slot="start" icon={saveOutline} />
-        {save.busy ? <IonSpinner name="circular" /> : l10n.articlesSave}
-      </IonButton>
+      {resursId === null ? null : (
+        <>
+          <div className="article-dialog-figures">
+            <div>
+              <div className="article-dialog-caption">{l10n.articlesPrice}</div>
+              <div className="article-dialog-amount">{`${formatAmount(amounts.iznos)}  ${valuta}`}</div>
+            </div>
+            <div>
+              <div className="article-dialog-caption">{l10n.articlesCategory}</div>
+              <div className="article-dialog-category">{nazivKategorije}</div>
+            </div>
+          </div>
+          <IonButton
+            expand="block"
+            className="article-dialog-save"
+            disabled={save.busy || !bookable}
+            onClick={() => bookable && save.run(odabraniArtikalId, amounts.kolicina)}
+          >
+            <IonIcon slot="start" icon={saveOutline} />
+            {save.busy ? <IonSpinner name="circular" /> : l10n.articlesSave}
+          </IonButton>
+        </>
+      )}
       <IonButton fill="clear" expand="block" onClick={() => close()}>
         {l10n.articlesCancel}
       </IonButton>

@@ -23,10 +23,11 @@ export interface EditArtikalModalProps {
 export function EditArtikalModalComponent({ id, kolicina: booked, onSaved, onDeleted, close }: EditArtikalModalProps & ModalFormProps<boolean>) {
   const l10n = useL10n();
   const registry = useRegistry();
-  const [quantity, setQuantity] = useState(() => ({ text: String(booked), kolicina: booked }));
+  const [quantity, setQuantity] = useState(() => editedQuantity(String(booked)));
+  const refused = quantity.kolicina === null;
 
-  const save = useAction(() => new NalogService(registry).azurirajArtikal(id, quantity.kolicina), {
-    canRun: () => quantity.kolicina > 0,
+  // Save sends the quantity the field shows; while the field shows none, there is nothing to save.
+  const save = useAction((kolicina: number) => new NalogService(registry).azurirajArtikal(id, kolicina), {
     onSuccess: () => {
       onSaved();
       close(true);
@@ -45,13 +46,14 @@ export function EditArtikalModalComponent({ id, kolicina: booked, onSaved, onDel
       <h2 className="article-dialog-title">{l10n.articlesUpdate}</h2>
       <QuantityField
         text={quantity.text}
+        refused={refused}
         onTyped={(typed) => {
-          const next = editedQuantity(quantity.kolicina, typed);
+          const next = editedQuantity(typed);
           setQuantity(next);
           return next.text;
         }}
       />
-      <IonButton expand="block" className="article-dialog-save" disabled={busy} onClick={() => save.run()}>
+      <IonButton expand="block" className="article-dialog-save" disabled={busy || refused} onClick={() => quantity.kolicina !== null && save.run(quantity.kolicina)}>
         <IonIcon slot="start" icon={saveOutline} />
         {busy ? <IonSpinner name="circular" /> : l10n.articlesSave}
       </IonButton>

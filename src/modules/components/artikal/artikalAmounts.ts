@@ -8,9 +8,15 @@ export function formatAmount(value: number | null | undefined): string {
   return Number.isInteger(rounded) ? rounded.toFixed(1) : String(rounded);
 }
 
-/** A whole number as the crew may type it: an optional sign and digits. */
-function wholeNumber(text: string): number | null {
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+/**
+ * The quantity a text stands for: a whole number above zero, typed as digits (a leading plus
+ * sign allowed); null for anything else ("", "0", "3,", "2.5", "3 "). Only such a quantity is
+ * ever sent, so what is booked is what the field shows.
+ */
+export function quantityOf(text: string): number | null {
+  if (!/^\+?\d+$/.test(text)) return null;
+  const quantity = Number.parseInt(text, 10);
+  return quantity >= 1 && Number.isSafeInteger(quantity) ? quantity : null;
 }
 
 /** What the add dialog holds of the crew's choice. */
@@ -24,20 +30,16 @@ export interface AddState {
 const round4 = (value: number) => Number(value.toFixed(4));
 
 /**
- * The quantity text changed: the quantity it gives (at most the line's stock, the text then
- * showing the stock) and the amount, rounded to four decimals. A text that is not a whole
- * number leaves everything as it was; an empty one or one with a point gives 0.
+ * The quantity text changed: the quantity it gives, at most the line's stock, with the text
+ * showing it in its plain form ("05" → "5", 5 over a stock of 3 → "3"), and the amount, rounded
+ * to four decimals. A text that is no quantity (see `quantityOf`) stays as typed and gives 0
+ * and the amount 0, so nothing can be booked from it.
  */
 export function quantityTyped(before: AddState, text: string, line: ArtikliModel | undefined): AddState {
-  if (text === '' || text.includes('.')) return { text, kolicina: 0, iznos: 0 };
-  const typed = wholeNumber(text);
-  if (typed === null) return { ...before, text };
-  let kolicina = typed;
-  let shown = text;
-  if (line?.kolicina != null && line.kolicina < kolicina) {
-    kolicina = line.kolicina;
-    shown = String(kolicina);
-  }
+  const typed = quantityOf(text);
+  if (typed === null) return { text, kolicina: 0, iznos: 0 };
+  const kolicina = line?.kolicina != null && line.kolicina < typed ? line.kolicina : typed;
+  const shown = String(kolicina);
   const price = line?.cijenaPoJedinici;
   if (price == null) return { text: shown, kolicina, iznos: before.iznos };
   return { text: shown, kolicina, iznos: round4(price * kolicina) };
@@ -59,11 +61,10 @@ export function lineChosen(before: AddState, line: ArtikliModel | undefined): Ad
 }
 
 /**
- * The edit dialog's quantity text changed: a whole number becomes the quantity and the text
- * its plain form ("007" → "7"); any other text keeps the quantity.
+ * The edit dialog's quantity text changed: a quantity becomes the one to send and the text its
+ * plain form ("007" → "7"); any other text is kept as typed and leaves nothing to send (null).
  */
-export function editedQuantity(kolicina: number, text: string): { text: string; kolicina: number } {
-  if (text === '' || text.includes('.')) return { text, kolicina };
-  const typed = wholeNumber(text);
-  return typed === null ? { text, kolicina } : { text: String(typed), kolicina: typed };
+export function editedQuantity(text: string): { text: string; kolicina: number | null } {
+  const typed = quantityOf(text);
+  return typed === null ? { text, kolicina: null } : { text: String(typed), kolicina: typed };
 }

@@ -48,7 +48,13 @@ async function showMap(inputs: Partial<MapsProps>, options: { arrange?: (platfor
     control.setHidden = setHidden;
     return (
       <div style={{ display: hidden ? 'none' : 'block', width: 412 }}>
-        <Maps markers={props.markers ?? []} circles={props.circles ?? []} polylines={props.polylines ?? []} height={props.height ?? 350} />
+        <Maps
+          markers={props.markers ?? []}
+          circles={props.circles ?? []}
+          polylines={props.polylines ?? []}
+          height={props.height ?? 350}
+          frameKey={props.frameKey}
+        />
       </div>
     );
   }
@@ -98,6 +104,26 @@ describe('the map view', () => {
     await expect.poll(() => map().markers.map((m) => m.id)).toEqual(['incident']);
     expect(map().circles).toEqual([]);
     expect({ zoom: map().zoom, center: map().center }).toEqual(camera);
+  });
+
+  it('a new frame key frames again: the new markers, the whole line and the crew', async () => {
+    const far = new MapMarker({ id: 'destination', position: at(44.2, 17.9), icon: 'assets/images/destination.png' });
+    const farRoute = new MapPolyline({ id: 'ruta', points: [at(43.85, 18.41), at(44.35, 17.6), at(44.2, 17.9)], color: 0xff2196f3 });
+    const shown = await showMap({ markers: [incident], frameKey: 'first' });
+    await expect.poll(() => map().framings).toBe(1);
+    await expect.poll(() => shows(map(), [44.2, 17.9])).toBe(false);
+    const camera = { zoom: map().zoom, center: map().center };
+
+    // The same key: the camera stays, though the far marker is off the screen.
+    shown.setInputs({ markers: [far], polylines: [farRoute], frameKey: 'first' });
+    await expect.poll(() => map().markers.map((m) => m.id)).toEqual(['destination']);
+    expect({ zoom: map().zoom, center: map().center }).toEqual(camera);
+    expect(shows(map(), [44.2, 17.9])).toBe(false);
+
+    shown.setInputs({ markers: [far], polylines: [farRoute], frameKey: 'second' });
+    await expect.poll(() => map().framings).toBe(2);
+    await expect.poll(() => shows(map(), [44.35, 17.6])).toBe(true);
+    for (const point of [[44.2, 17.9], CREW] as LatLng[]) expect(shows(map(), point)).toBe(true);
   });
 
   it('without markers frames the crew alone', async () => {

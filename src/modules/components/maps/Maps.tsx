@@ -1,6 +1,7 @@
 // The map view of the work-order screens, over Leaflet (the same code on the phone and in the
 // browser): the order's markers, its circle and route line as the map records describe them,
-// the crew's own position, and one camera framing on both once the map has a size.
+// the crew's own position, and a camera framing of them all once the map has a size (again
+// when the caller's frame key changes).
 import { useEffect, useMemo, useRef } from 'react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
@@ -32,6 +33,12 @@ export interface MapsProps {
   polylines: readonly MapPolyline[];
   /** In logical pixels; the map is as wide as its place. */
   height: number;
+  /**
+   * The map frames its markers, its lines and the crew's position once it is on screen, and
+   * again each time this value changes (the navigation screen: a leg starts, or its route
+   * arrives). Other changes of the inputs never move the camera.
+   */
+  frameKey?: string;
 }
 
 /** The marker images are drawn at half their size in pixels (they are made for sharp screens). */
@@ -95,7 +102,7 @@ function tag(layer: L.Layer & { getElement?: () => Element | undefined }, attrib
  * inputs redraw the markers, circles and lines without moving the camera. Without a
  * position it stays where it started.
  */
-export function Maps({ markers, circles, polylines, height }: MapsProps) {
+export function Maps({ markers, circles, polylines, height, frameKey }: MapsProps) {
   const registry = useRegistry();
   const l10n = useL10n();
   const element = useRef<HTMLDivElement>(null);
@@ -109,9 +116,13 @@ export function Maps({ markers, circles, polylines, height }: MapsProps) {
   const circleKey = JSON.stringify(circleOptions);
   const polylineOptions = useMemo(() => polylines.map((p) => p.toPolylineOptions()), [polylines]);
   const polylineKey = JSON.stringify(polylineOptions);
-  // The marker positions the framing takes in: the latest inputs at the time it runs.
-  const framedMarkers = useLatest<LatLngLiteral[]>(markerOptions.map((m) => m.position));
+  // The points the framing takes in: the markers and the lines, the latest inputs at the time it runs.
+  const framedPoints = useLatest<LatLngLiteral[]>([
+    ...markerOptions.map((m) => m.position),
+    ...polylineOptions.flatMap((line) => line.latLngs),
+  ]);
   const myLocationLabel = useLatest(l10n.mapsMyLocation);
+  const frameAgain = useRef<(() => void) | null>(null);
 
   // The map itself: once per appearance of the component.
   useEffect(() => {
@@ -176,31 +187,37 @@ export function Maps({ markers, circles, polylines, height }: MapsProps) {
     });
     new MyLocation({ position: 'bottomright' }).addTo(view);
 
-    // The one framing: the crew's position, then the markers and it, once the map has a size.
-    void readCrew()
-      .then(async (p) => {
-        if (!p) return;
-        const sized = await waitForSize({
-          hasSize: () => {
-            view.invalidateSize();
-            const size = view.getSize();
-            return size.x > 0 && size.y > 0;
-          },
-          isGone: () => gone,
-          pause: () => new Promise((resolve) => setTimeout(resolve, SIZE_CHECK_PAUSE_MS)),
+    // The framing: the crew's position, then the markers, the lines and it, once the map has a size.
+    const frame = (): void => {
+      void readCrew()
+        .then(async (p) => {
+          if (!p) return;
+          const sized = await waitForSize({
+            hasSize: () => {
+              view.invalidateSize();
+              const size = view.getSize();
+              return size.x > 0 && size.y > 0;
+            },
+            isGone: () => gone,
+            pause: () => new Promise((resolve) => setTimeout(resolve, SIZE_CHECK_PAUSE_MS)),
+          });
+          if (!sized || gone) return;
+          const bounds = boundsOf(framingPoints(framedPoints.current, p));
+          if (!bounds) return;
+          view.fitBounds(toLeafletBounds(bounds), { padding: [FRAMING_MARGIN, FRAMING_MARGIN], maxZoom: FRAMING_MAX_ZOOM, animate: true });
+          container.dataset.framed = 'true';
+          container.dataset.framings = String(Number(container.dataset.framings ?? '0') + 1);
+        })
+        .catch(() => {
+          // No position (permission refused, location service off): the map stays where it started.
         });
-        if (!sized || gone) return;
-        const bounds = boundsOf(framingPoints(framedMarkers.current, p));
-        if (!bounds) return;
-        view.fitBounds(toLeafletBounds(bounds), { padding: [FRAMING_MARGIN, FRAMING_MARGIN], maxZoom: FRAMING_MAX_ZOOM, animate: true });
-        container.dataset.framed = 'true';
-      })
-      .catch(() => {
-        // No position (permission refused, location service off): the map stays where it started.
-      });
+    };
+    frame();
+    frameAgain.current = frame;
 
     return () => {
       gone = true;
+      frameAgain.current = null;
       resized.disconnect();
       // Leaflet ends a zoom animation on a timer that remove() leaves running; marked as
       // ended, that timer finds nothing to do on the removed map.
@@ -209,7 +226,15 @@ export function Maps({ markers, circles, polylines, height }: MapsProps) {
       map.current = null;
       layers.current = null;
     };
-  }, [registry, framedMarkers, myLocationLabel]);
+  }, [registry, framedPoints, myLocationLabel]);
+
+  // A new frame key frames again; the first is framed as the map appears.
+  const framedKey = useRef(frameKey);
+  useEffect(() => {
+    if (framedKey.current === frameKey) return;
+    framedKey.current = frameKey;
+    frameAgain.current?.();
+  }, [frameKey]);
 
   // Markers: drawn once all their images have loaded; until then (or when one cannot be
   // loaded) the map keeps the markers it had.

@@ -23,7 +23,7 @@ export interface Bounds {
 }
 
 /**
- * The points the framing takes in: every marker, then the crew's position with its latitude
+ * The points the framing takes in: every marker and line point, then the crew's position with its latitude
  * limited to -90..90 and its longitude wrapped into -180..180.
  */
 export function framingPoints(markers: readonly LatLngLiteral[], crew: { latitude: number; longitude: number }): LatLngLiteral[] {

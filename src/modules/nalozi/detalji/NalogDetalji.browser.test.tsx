@@ -148,13 +148,18 @@ describe('the loads', () => {
 });
 
 describe('failures', () => {
-  it('a failed order load shows its text in place of the body, under the title bar', async () => {
-    await world.fault({ path: detailsPath(1043), status: 500, body: { message: 'Greška' } });
+  it('a failed order load shows its text and RETRY in place of the body, under the title bar; RETRY draws the order', async () => {
+    await world.fault({ path: detailsPath(1043), status: 500, body: { message: 'Greška' }, times: 1 });
     await openDetails({ nalogId: 1043, ...FROM_LIST });
-    await expect.element(page.getByRole('alert')).toHaveTextContent('Request failed with status code 500 (500)');
+    await expect.element(page.getByRole('alert')).toHaveTextContent('The server could not complete the request (500): Greška');
     expect(bar()).toBeNull();
     expect(drawnMap()).toBeNull();
     await expect.element(page.getByText('Services', { exact: true }).last()).toBeVisible();
+
+    await page.getByRole('button', { name: 'RETRY' }).click();
+    await expect.element(page.getByRole('heading', { name: 'Service VS-2024-001043' })).toBeVisible();
+    expect(page.getByRole('alert').query()).toBeNull();
+    expect(await world.requests({ path: detailsPath(1043) })).toHaveLength(2);
   });
 
   it('an order reply of the wrong shape shows the read failure, never a half-drawn order', async () => {

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingFailure, PendingSpinner } from '../../../widgets/PendingView';
 import { useL10n } from '../../../l10n/context';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { useRouteArgs } from '../../../routes/navigator';
@@ -66,7 +67,7 @@ export function NalogDetalji() {
   const { nalogId, historija, historijaSaradnik } = useRouteArgs('/detalji');
   const opening: Opening = { historija, historijaSaradnik };
 
-  // Once per screen; a failure is shown, and CONFIRM takes no press without both.
+  // Once per screen; a failure is shown with RETRY, and CONFIRM loads a failed one again before it acts.
   const crewAtStart = usePendingLoad(() => new IzvodjacService(registry).jeLiSaradnik(), 'start');
   const vehicles = usePendingLoad(() => new ResursService(registry).get(), 'start');
   const loaded = usePendingLoad(() => loadShown(registry, nalogId), nalogId, { reloadOnReturn: true });
@@ -76,27 +77,28 @@ export function NalogDetalji() {
   // With the work bar drawn, the closing screen is one press away: its code is loaded meanwhile.
   usePrefetchWhenIdle(['/zakljucivanje'], current !== undefined && chooseBar(current.order, opening) === 'work');
   const startFailure = crewAtStart.state === 'failed' ? crewAtStart.text : vehicles.state === 'failed' ? vehicles.text : null;
-  const context = (order: NalogDetaljiModel): DetaljiContext => ({
-    nalogId,
-    order,
-    ...crewKindOf(crewAtStart.state === 'done' ? crewAtStart.value : undefined),
-    startLoaded: crewAtStart.state === 'done' && vehicles.state === 'done',
-    vehicles: vehicles.state === 'done' ? vehicles.value : null,
-  });
+  const startSettled = crewAtStart.state !== 'loading' && vehicles.state !== 'loading';
+  const retryStart = () => {
+    if (crewAtStart.state === 'failed') crewAtStart.reload();
+    if (vehicles.state === 'failed') vehicles.reload();
+  };
+  const startKnown = async () => {
+    const [kind, list] = await Promise.all([
+      crewAtStart.state === 'done' ? crewAtStart.value : crewAtStart.loadAgain(),
+      vehicles.state === 'done' ? vehicles.value : vehicles.loadAgain(),
+    ]);
+    return { ...crewKindOf(kind), vehicles: list };
+  };
+  const context = (order: NalogDetaljiModel): DetaljiContext => ({ nalogId, order, startKnown });
 
   let body;
   if (loaded.state === 'loading') {
-    body = (
-      <div className="detalji-centre">
-        <IonSpinner name="circular" />
-      </div>
-    );
+    body = <PendingSpinner className="detalji-centre" />;
   } else if (current === undefined) {
-    body = (
-      <p className="detalji-failure ion-padding" role="alert">
-        {loaded.state === 'failed' ? loaded.text : ''}
-      </p>
-    );
+    body =
+      loaded.state === 'failed' ? (
+        <PendingFailure text={loaded.text} onRetry={loaded.reload} retrying={loaded.reloading} className="detalji-failure" />
+      ) : null;
   } else {
     const { order, crewKind } = current;
     const brojNaloga = shown(order.brojNaloga);
@@ -104,14 +106,10 @@ export function NalogDetalji() {
     body = (
       <div className="detalji-body">
         {loaded.state === 'failed' ? (
-          <p className="detalji-failure" role="alert">
-            {loaded.text}
-          </p>
+          <PendingFailure text={loaded.text} onRetry={loaded.reload} retrying={loaded.reloading} className="detalji-failure" />
         ) : null}
         {startFailure !== null ? (
-          <p className="detalji-failure" role="alert">
-            {startFailure}
-          </p>
+          <PendingFailure text={startFailure} onRetry={retryStart} retrying={crewAtStart.reloading || vehicles.reloading} className="detalji-failure" />
         ) : null}
         {chooseBar(order, opening) === 'work' ? (
           <NalogDetaljiNavbar
@@ -129,7 +127,7 @@ export function NalogDetalji() {
             brojNaloga={brojNaloga}
             acceptAllowed={acceptAllowed(order)}
             assignAllowed={assignAllowed(order, crewKind, roleCode, opening)}
-            confirmEnabled={crewAtStart.state === 'done' && vehicles.state === 'done'}
+            confirmEnabled={startSettled}
           />
         )}
         <div className="detalji-scroll">

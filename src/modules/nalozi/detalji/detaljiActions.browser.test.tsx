@@ -19,8 +19,8 @@ const ASSOCIATE = { user: 'amra.saradnik', uloga: 'izvodjac_saradnik' };
 const EMPLOYEE = { user: 'edin.uposlenik', uloga: 'izvodjac' };
 type Crew = typeof CLUB;
 
-/** Signed in at home, then the order's details as the list opens them; resolves once its bar shows. */
-async function openDetails(nalogId: number, crew: Crew = CLUB, locale = 'en'): Promise<Shell> {
+/** Signed in at home, then the order's details as the list opens them; resolves once its bar shows (unless told not to wait). */
+async function openDetails(nalogId: number, crew: Crew = CLUB, locale = 'en', waitForBar = true, beforeOpen?: () => Promise<unknown>): Promise<Shell> {
   shell = await startShell(world, {
     identity: signedInIdentity(crew.user, crew.uloga),
     start: '/home',
@@ -29,8 +29,10 @@ async function openDetails(nalogId: number, crew: Crew = CLUB, locale = 'en'): P
   });
   const s = shell;
   await expect.poll(() => s.navigator().stack()).toEqual(['/home']);
+  await beforeOpen?.();
   void s.navigator().pushNamed('/detalji', { nalogId, historija: false, historijaSaradnik: false });
-  await expect.poll(() => document.querySelector('.detalji-screen [role="toolbar"]')).not.toBeNull();
+  if (waitForBar) await expect.poll(() => document.querySelector('.detalji-screen [role="toolbar"]')).not.toBeNull();
+  else await expect.poll(() => s.navigator().stack()).toEqual(['/home', '/detalji']);
   return s;
 }
 
@@ -89,22 +91,62 @@ describe('CONFIRM', () => {
     expect(await acceptances()).toEqual(['GET /api/nalog/prihvatiNalog/1042/12']);
   });
 
-  it('a failed vehicle list is shown and CONFIRM takes no press', async () => {
-    await world.fault({ path: VEHICLES_PATH, status: 500, body: 'Resursi nisu dostupni.', contentType: 'text/plain' });
+  it('a failed vehicle list is shown with RETRY; CONFIRM loads it again and accepts with its vehicle once it arrives', async () => {
+    await world.fault({ path: VEHICLES_PATH, status: 500, body: 'Resursi nisu dostupni.', contentType: 'text/plain', times: 1 });
+    await cannedVehicles(world, 3);
     const s = await openDetails(1042);
-    await expect.element(page.getByRole('alert')).toHaveTextContent('(500)');
-    await expect.element(button('CONFIRM')).toHaveAttribute('disabled');
-    (button('CONFIRM').element() as HTMLElement).click();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await expect.element(page.getByRole('alert')).toHaveTextContent('The server could not complete the request (500): Resursi nisu dostupni.');
+    await expect.element(button('RETRY')).toBeVisible();
+    await button('CONFIRM').click();
+    await expect.poll(stackOf(s)).toEqual(['/home', '/detalji', '/navigacija']);
+    expect(await acceptances()).toEqual(['GET /api/nalog/prihvatiNalog/1042/12']);
+    expect(await world.requests({ path: VEHICLES_PATH })).toHaveLength(2);
+  });
+
+  it('vehicles that fail again: CONFIRM shows the failure and accepts nothing; a later press goes on once they load', async () => {
+    await world.fault({ path: VEHICLES_PATH, status: 503, times: 2 });
+    await cannedVehicles(world, 3);
+    const s = await openDetails(1042);
+    await expect.element(page.getByRole('alert')).toHaveTextContent('The server could not complete the request (503).');
+    await button('CONFIRM').click();
+    await expect.poll(errorSnackBar).toBe('The server could not complete the request (503).');
     expect(s.navigator().stack()).toEqual(['/home', '/detalji']);
     expect(await acceptances()).toEqual([]);
+    await expect.poll(confirmSpinning).toBe(false);
+    await button('CONFIRM').click();
+    await expect.poll(stackOf(s)).toEqual(['/home', '/detalji', '/navigacija']);
+    expect(await acceptances()).toEqual(['GET /api/nalog/prihvatiNalog/1042/12']);
+  });
+
+  it.each([
+    ['pressed at once', false],
+    ['after its RETRY', true],
+  ])('a failed crew kind: the details recover through RETRY, and CONFIRM %s accepts as an associate', async (_, retryFirst) => {
+    await cannedVehicles(world, 1);
+    const crewKindAsked = async () => (await world.requests({ path: '/api/jeSaradnik' })).length;
+    const s = await openDetails(1045, ASSOCIATE, 'en', false, async () => {
+      // Once the home screen has asked, both of the details' questions fail: CONFIRM's and the order's.
+      await expect.poll(crewKindAsked).toBe(1);
+      await world.fault({ path: '/api/jeSaradnik', status: 503, times: 2 });
+    });
+    await expect.element(page.getByRole('alert')).toHaveTextContent('The server could not complete the request (503).');
+    await button('RETRY').click();
+    await expect.element(button('CONFIRM')).toBeVisible();
+    await expect.element(page.getByRole('alert')).toHaveTextContent('(503)');
+    if (retryFirst) {
+      await button('RETRY').click();
+      await expect.element(page.getByRole('alert')).not.toBeInTheDocument();
+    }
+    await button('CONFIRM').click();
+    await expect.poll(stackOf(s)).toEqual(['/home', '/detalji', '/navigacija']);
+    expect(await acceptances()).toEqual(['GET /api/nalog/prihvatiNalog/1045/12']);
   });
 
   it('a failed acceptance is shown, the details stay, and CONFIRM works again', async () => {
     await world.fault({ path: '/api/nalog/prihvatiNalog/1042/12', status: 500, body: { message: 'Greška' }, times: 1 });
     const s = await openDetails(1042);
     await button('CONFIRM').click();
-    await expect.poll(errorSnackBar).toBe('Request failed with status code 500 (500)');
+    await expect.poll(errorSnackBar).toBe('The server could not complete the request (500): Greška');
     expect(s.navigator().stack()).toEqual(['/home', '/detalji']);
     await button('CONFIRM').click();
     await expect.poll(stackOf(s)).toEqual(['/home', '/detalji', '/navigacija']);
@@ -148,8 +190,8 @@ describe('DECLINE', () => {
   });
 
   it.each([
-    ["the back office's text as sent", 'Nalog je već zatvoren.', 'Nalog je već zatvoren.'],
-    ['"Greška" for an empty text', '', 'Greška'],
+    ["the back office's text as sent, after what the server did", 'Nalog je već zatvoren.', 'The server refused the request (400): Nalog je već zatvoren.'],
+    ['what the server did for an empty text', '', 'The server refused the request (400).'],
   ])('a refused rejection closes the dialog and shows %s in the red snack bar; the details stay', async (_, body, shown) => {
     await world.fault({ path: '/api/nalog/odbij-razlog/', status: 400, body, contentType: 'text/plain' });
     const s = await openDetails(1042);
@@ -186,6 +228,18 @@ describe('DECLINE', () => {
     saveButton().click();
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(await rejections()).toEqual([]);
+  });
+
+  it('a failed reason list recovers through RETRY; Save then sends the chosen reason', async () => {
+    await world.fault({ path: '/api/sifarnik', status: 503, times: 1 });
+    const s = await openDetails(1042);
+    await button('DECLINE').click();
+    await expect.element(page.getByRole('alert')).toHaveTextContent('The server could not complete the request (503).');
+    await button('RETRY').click();
+    await expect.element(reason()).toHaveValue('1');
+    await button('Save').click();
+    await expect.poll(stackOf(s)).toEqual(['/home', '/activities']);
+    expect((await rejections()).map((r) => jsonBody(r))).toEqual([{ id: 1042, razlogOdbijanja: 1 }]);
   });
 
   it.each([

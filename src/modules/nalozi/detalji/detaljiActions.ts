@@ -17,13 +17,18 @@ export interface DetaljiContext {
   nalogId: number;
   /** The order as last loaded. */
   order: NalogDetaljiModel;
-  /** Found when the screen started: the crew is an associated contractor, or one's employee. */
+  /**
+   * What the screen loads when it starts: whether the crew is an associated contractor or one's
+   * employee, and the crew's vehicles. A load that failed is tried again first; fails when it
+   * fails again.
+   */
+  startKnown: () => Promise<StartKnown>;
+}
+
+export interface StartKnown {
   associate: boolean;
   associatesEmployee: boolean;
-  /** Both start-up loads (crew kind and vehicles) have succeeded: CONFIRM takes presses from then on. */
-  startLoaded: boolean;
-  /** The crew's vehicles; null until they have loaded (and after a failed load). */
-  vehicles: readonly ResursModel[] | null;
+  vehicles: readonly ResursModel[];
 }
 
 export interface DetaljiActions {
@@ -48,9 +53,9 @@ export function useDetaljiActions(): DetaljiActions {
   const rejection = useModalForm(OdbijanjeNalogModalComponent, { dismissible: false, cssClass: 'form-dialog' });
 
   return {
-    async confirm({ nalogId, associate, associatesEmployee, vehicles, startLoaded }) {
-      // The bar takes no press before the start-up loads; an accept without them could miss the vehicle.
-      if (!startLoaded || vehicles === null) return;
+    async confirm({ nalogId, startKnown }) {
+      // Never without both start-up loads: an accept without them could miss the vehicle.
+      const { associate, associatesEmployee, vehicles } = await startKnown();
       const path = acceptPath({ associate, associatesEmployee, vehicles });
       if (path.kind === 'choice') {
         await navigator.pushNamed('/resursi-saradnik', { nalogId });

@@ -202,6 +202,19 @@ describe('make and model', () => {
     expect(await sentEdit()).toMatchObject({ markaId: 21, modelId: towOrder.modelId });
   });
 
+  it("a model the code list lacks: the field shows the order's own model, and EDIT sends its id unchanged", async () => {
+    const details = `${world.apiBaseUrl}nalog/detaljiNaloga/${TOW}`;
+    const order = await (await fetch(details, { headers: { Authorization: 'Bearer sim-demo-marko.maric' } })).json();
+    await world.fault({ path: `/api/nalog/detaljiNaloga/${TOW}`, status: 200, body: { ...order, modelId: 999, model: 'Niva 1.7' } });
+    const s = await openEdit();
+    await allGroupsDrawn();
+    await expect.element(combobox('Model')).toHaveDisplayValue('Niva 1.7');
+    await expect.element(combobox('Make')).toHaveValue(String(order.markaId));
+    await editButton().click();
+    await expect.poll(() => s.navigator().stack()).toEqual(['/home']);
+    expect(await sentEdit()).toMatchObject({ markaId: order.markaId, modelId: 999 });
+  });
+
   it('a model of another make switches the make', async () => {
     const s = await openEdit();
     await allGroupsDrawn();
@@ -252,4 +265,32 @@ describe('reloads and failed code lists', () => {
       regOznake: towOrder.regOznake,
     });
   });
+});
+
+describe('multi-line fields', () => {
+  it.each([['Formatted address'], ['Location comment'], ['License plate'], ['Year of production']])(
+    '%s grows from one line up to five, then scrolls',
+    async (label) => {
+      await openEdit();
+      await allGroupsDrawn();
+      const field = page.getByLabelText(label);
+      const textarea = field.element() as HTMLTextAreaElement;
+      const height = () => textarea.getBoundingClientRect().height;
+      const type = (lines: number) => field.fill(Array.from({ length: lines }, (_, i) => String(i + 1)).join('\n'));
+      // A line's height from three lines to four (one or two lines fill the field's least height).
+      await type(3);
+      await new Promise((r) => setTimeout(r, 200));
+      const three = height();
+      await type(4);
+      await expect.poll(height).toBeGreaterThan(three + 10);
+      const line = height() - three;
+      await type(5);
+      await expect.poll(height).toBeCloseTo(three + 2 * line, 0);
+      await type(8);
+      await new Promise((r) => setTimeout(r, 200));
+      expect(height()).toBeCloseTo(three + 2 * line, 0);
+      expect(textarea.scrollHeight).toBeGreaterThan(textarea.clientHeight + 2.5 * line);
+      expect(getComputedStyle(textarea).overflowY).toBe('auto');
+    },
+  );
 });

@@ -12,6 +12,7 @@ import type { SifarnikModel } from '../../../data/models/response/sifarnikModel'
 import { VerifikujNalogRequestModel } from '../../../data/models/request/nalogRequestModels';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { usePendingLoad, type PendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingFailure } from '../../../widgets/PendingView';
 import { useAction } from '../../../widgets/useAction';
 import {
   DRIVE_CODES,
@@ -26,6 +27,7 @@ import {
   fixedEntries,
   izmjeneOf,
   modelEntries,
+  withOrderEntry,
   shows,
   typed,
   type ChoiceField as Choice,
@@ -112,9 +114,9 @@ export function NalogIzmjena() {
   } else if (!loaded) {
     body = (
       <IonContent>
-        <p className="izmjena-failure" role="alert">
-          {order.state === 'failed' ? order.text : ''}
-        </p>
+        {order.state === 'failed' && (
+          <PendingFailure text={order.text} onRetry={order.reload} retrying={order.reloading} className="izmjena-failure" />
+        )}
       </IonContent>
     );
   } else {
@@ -135,7 +137,7 @@ export function NalogIzmjena() {
           </IonButton>
         </div>
         {order.state === 'failed' && (
-          <p className="izmjena-failure" role="alert">{`${l10n.editReloadFailed} ${order.text}`}</p>
+          <PendingFailure text={`${l10n.editReloadFailed} ${order.text}`} onRetry={order.reload} retrying={order.reloading} className="izmjena-failure" />
         )}
         <IonContent>
           <Maps markers={markers} circles={circles} polylines={NO_POLYLINES} height={MAP_HEIGHT} />
@@ -159,8 +161,11 @@ export function NalogIzmjena() {
             <AwaitLists lists={groupLists.vehicle}>
               {() => (
                 <>
-                  {when('marka', choice('marka', l10n.editMake, codeListEntries(marke.value ?? [])))}
-                  {when('model', choice('model', l10n.editModel, modelEntries(modeli.value ?? [], form.modelsOfMake)))}
+                  {when('marka', choice('marka', l10n.editMake, withOrderEntry(codeListEntries(marke.value ?? []), form.choices.marka, loaded.marka)))}
+                  {when(
+                    'model',
+                    choice('model', l10n.editModel, withOrderEntry(modelEntries(modeli.value ?? [], form.modelsOfMake), form.choices.model, loaded.model)),
+                  )}
                   {when('regOznake', text('regOznake', l10n.editLicensePlate, { multiline: true }))}
                   {when('boja', choice('boja', l10n.editColor, codeListEntries(boje.value ?? [])))}
                 </>

@@ -1,8 +1,9 @@
 // The edit form's field kinds and the waiting of a group for its code lists.
 import type { ReactNode } from 'react';
-import { IonInput, IonSpinner } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { IonTextarea } from '../../../widgets/ionic/IonTextarea';
 import type { PendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingFailure, PendingSpinner } from '../../../widgets/PendingView';
 import type { Entry } from './izmjenaForm';
 
 /** A choice: its label, the chosen entry's text (nothing when the choice is not among the entries), a menu of the entries. */
@@ -50,17 +51,13 @@ export function TextField(props: {
 
 /**
  * The lists a group waits for, in order: a spinner while the first not yet loaded is pending,
- * that list's failure when it failed; the group's fields once all have loaded.
+ * that list's failure with RETRY when it failed; the group's fields once all have loaded.
  */
 export function AwaitLists({ lists, children }: { lists: readonly PendingLoad<unknown>[]; children: () => ReactNode }) {
   for (const list of lists) {
-    if (list.state === 'loading') return <IonSpinner className="izmjena-group-spinner" name="circular" />;
+    if (list.state === 'loading') return <PendingSpinner className="izmjena-group-spinner" />;
     if (list.state === 'failed') {
-      return (
-        <p className="izmjena-group-failure" role="alert">
-          {list.text}
-        </p>
-      );
+      return <PendingFailure text={list.text} onRetry={list.reload} retrying={list.reloading} className="izmjena-group-failure" />;
     }
   }
   return <>{children()}</>;

@@ -3,6 +3,7 @@ import { NalogDetaljiModel } from '../../../data/models/response/nalogModels';
 import { SifarnikModel } from '../../../data/models/response/sifarnikModel';
 import { VerifikujNalogRequestModel } from '../../../data/models/request/nalogRequestModels';
 import {
+  withOrderEntry,
   EMPTY_FORM,
   FUEL_CODES,
   VEHICLE_FIELD_FLAGS,
@@ -92,6 +93,18 @@ describe('make and model', () => {
   it('a model without a make leaves the make as it was', () => {
     expect(chosen(filled(), 'model', '99-').choices).toMatchObject({ marka: '12', model: '99-' });
     expect(modelEntries([SifarnikModel.fromJson({ ...sifarnik.SifModel[0], id: 99, naziv: 'X', markaId: null })], null)).toEqual([{ value: '99-', text: 'X' }]);
+  });
+});
+
+describe("the order's own entry", () => {
+  const listed = [{ value: '57-12', text: 'Golf VII' }];
+  it.each([
+    ['a value the list holds: the list as it is', '57-12', 'Golf VII', listed],
+    ['nothing chosen: the list as it is', undefined, 'Niva', listed],
+    ['a value the list lacks: first, by the order\'s text', '999-12', 'Niva 1.7', [{ value: '999-12', text: 'Niva 1.7' }, ...listed]],
+    ['a value the list lacks, without a text: by its id', '999-12', null, [{ value: '999-12', text: '999' }, ...listed]],
+  ])('%s', (_case, value, orderText, entries) => {
+    expect(withOrderEntry(listed, value, orderText)).toEqual(entries);
   });
 });
 

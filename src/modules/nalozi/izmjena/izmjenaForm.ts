@@ -75,6 +75,16 @@ export function modelEntries(list: readonly SifarnikModel[], ofMake: number | nu
 }
 
 /**
+ * A code field's entries with the order's own value among them: a value the code list lacks
+ * (a model no longer listed, say) is offered first, shown by the order's own text, so that the
+ * field shows what the order holds and, left alone, sends it unchanged.
+ */
+export function withOrderEntry(entries: Entry[], value: string | undefined, orderText: string | null): Entry[] {
+  if (value === undefined || entries.some((e) => e.value === value)) return entries;
+  return [{ value, text: orderText ?? value.split('-')[0] }, ...entries];
+}
+
+/**
  * The codes of the fixed lists, in menu order; the texts come in the same order from the
  * screen's texts. "Hybrid" (the last fuel) has the code 10, the next after the others.
  */

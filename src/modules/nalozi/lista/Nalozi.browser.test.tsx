@@ -93,34 +93,51 @@ describe('the order list', () => {
     ]);
   });
 
-  it('an empty active list reads "No new services", and so does a list still loading', async () => {
-    await world.fault({ path: ACTIVE, status: 200, body: { items: [] }, delayMs: 800, times: 1 });
+  it('each list shows its spinner until its first reply, then its cards; nothing reads as empty meanwhile', async () => {
+    await world.fault({ path: ACTIVE, delayMs: 1500, times: 1 });
+    await world.fault({ path: HISTORY, delayMs: 1500, times: 1 });
+    await openList();
+    await expect.poll(async () => (await world.requests({ path: HISTORY })).length).toBeGreaterThan(0);
+    expect(document.querySelectorAll('.nalozi .nalozi-spinner ion-spinner')).toHaveLength(2);
+    expect(document.querySelector('.card-text-widget')).toBeNull();
+    expect(document.querySelector('.nalozi-history-empty')).toBeNull();
+    await expect.poll(cards).toHaveLength(7);
+    await expect.poll(historyRows).toHaveLength(2);
+    expect(document.querySelector('.nalozi ion-spinner')).toBeNull();
+    expect(page.getByText('No new services').query()).toBeNull();
+  });
+
+  it('"No new services" and an empty history only for replies without orders', async () => {
+    await world.fault({ path: ACTIVE, status: 200, body: { items: [] } });
     await world.fault({ path: HISTORY, status: 200, body: { items: [] } });
     await openList();
     await expect.element(page.getByRole('note')).toHaveTextContent('No new services');
+    await expect.poll(() => document.querySelector('.nalozi-history-empty')).not.toBeNull();
     expect(document.querySelector('.nalozi ion-spinner')).toBeNull();
-    await expect.poll(async () => (await world.requests({ path: ACTIVE })).length).toBeGreaterThan(0);
-    await new Promise((resolve) => setTimeout(resolve, 900));
-    await expect.element(page.getByRole('note')).toHaveTextContent('No new services');
     expect(cards()).toEqual([]);
     expect(historyRows()).toEqual([]);
-    expect(document.querySelector('.nalozi-history-empty')).not.toBeNull();
   });
 
-  it('failed loads show their texts; the rest of the list stays', async () => {
-    await world.fault({ path: ACTIVE, status: 500, body: { message: 'Greška' } });
+  it('a failed load shows its text and RETRY, never "No new services"; RETRY loads that list again', async () => {
+    await world.fault({ path: ACTIVE, status: 500, body: { message: 'Greška' }, times: 1 });
     await openList();
-    await expect.element(page.getByRole('alert')).toHaveTextContent('Request failed with status code 500 (500)');
+    await expect.element(page.getByRole('alert')).toHaveTextContent('The server could not complete the request (500): Greška');
     expect(document.querySelector('.card-text-widget')).toBeNull();
     await expect.poll(historyRows).toHaveLength(2);
+    const before = await world.lastSeq();
+    await page.getByRole('button', { name: 'RETRY' }).click();
+    await expect.poll(cards).toHaveLength(7);
+    expect(page.getByRole('alert').query()).toBeNull();
+    expect(await listRequests(before)).toEqual([`GET ${ACTIVE}`]);
 
     await shell!.screen.unmount();
     shell = null;
-    await world.clearFaults();
-    await world.fault({ path: HISTORY, status: 502 });
+    await world.fault({ path: HISTORY, status: 502, times: 1 });
     await openList();
-    await expect.element(page.getByRole('alert')).toHaveTextContent('(502)');
+    await expect.element(page.getByRole('alert')).toHaveTextContent('The server could not complete the request (502).');
     await expect.poll(cards).toHaveLength(7);
+    await page.getByRole('button', { name: 'RETRY' }).click();
+    await expect.poll(historyRows).toHaveLength(2);
   });
 
   it.each([

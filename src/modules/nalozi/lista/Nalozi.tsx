@@ -3,6 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { CardTextWidget, TitleDateWidget } from '../../../widgets/smallWidgets';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingView } from '../../../widgets/PendingView';
 import { useL10n } from '../../../l10n/context';
 import { monthName } from '../../../l10n/dates';
 import { useRegistry } from '../../../registry/registryContext';
@@ -21,6 +22,8 @@ import './nalozi.css';
  * The crew's orders: the active ones as coloured cards under "New services" and today's
  * date, the finished ones below as rows. Both lists load when the screen is shown, when a
  * screen it opened closes, and at every change of the session (a pushed order among them).
+ * Each list shows its spinner until its first answer, and "No new services" only for an
+ * answer without orders; a failed load shows its text and RETRY.
  * Without a stored identity it moves to the sign-in.
  */
 export function Nalozi() {
@@ -58,56 +61,53 @@ export function Nalozi() {
   };
 
   const today = new Date();
-  const activeRows = active.value ?? [];
   const body = (
     <div className="nalozi">
       <TitleDateWidget title={l10n.ordersNewServices} day={today.getDate()} monthName={monthName(l10n, today.getMonth() + 1)} year={today.getFullYear()} />
-      {active.state === 'failed' ? (
-        <p className="nalozi-failure" role="alert">
-          {active.text}
-        </p>
-      ) : null}
-      {activeRows.length > 0 ? (
-        <div className="nalozi-cards">
-          {activeRows.map((row, i) => (
-            <NalogCard
-              key={row.id ?? `row-${i}`}
-              statusSifra={row.statusSifra}
-              vrstaUslugeSifra={row.vrstaUslugeSifra}
-              brojNaloga={row.brojNaloga}
-              imePrezimeIzvodjac={row.imePrezimeIzvodjac}
-              onTap={() => open(row, false)}
-            />
-          ))}
-        </div>
-      ) : active.state !== 'failed' ? (
-        <div className="nalozi-empty">
-          <CardTextWidget text={l10n.ordersNoNewServices} />
-        </div>
-      ) : null}
+      <PendingView pending={active} spinnerClassName="nalozi-spinner" failureClassName="nalozi-failure">
+        {(rows) =>
+          rows.length > 0 ? (
+            <div className="nalozi-cards">
+              {rows.map((row, i) => (
+                <NalogCard
+                  key={row.id ?? `row-${i}`}
+                  statusSifra={row.statusSifra}
+                  vrstaUslugeSifra={row.vrstaUslugeSifra}
+                  brojNaloga={row.brojNaloga}
+                  imePrezimeIzvodjac={row.imePrezimeIzvodjac}
+                  onTap={() => open(row, false)}
+                />
+              ))}
+            </div>
+          ) : (
+            <div className="nalozi-empty">
+              <CardTextWidget text={l10n.ordersNoNewServices} />
+            </div>
+          )
+        }
+      </PendingView>
       <h2 className="nalozi-history-title">{l10n.ordersServiceHistory}</h2>
-      {history.state === 'failed' ? (
-        <p className="nalozi-failure" role="alert">
-          {history.text}
-        </p>
-      ) : null}
-      {history.value === undefined ? null : history.value.length === 0 ? (
-        <div className="nalozi-history-empty" />
-      ) : (
-        <div className="nalozi-history">
-          {history.value.map((row, i) => (
-            <HistorijaNalog
-              key={row.id ?? `row-${i}`}
-              vrstaUslugeSifra={row.vrstaUslugeSifra}
-              brojNaloga={row.brojNaloga}
-              status={row.status}
-              lokacija={row.lokacija}
-              statusSifra={row.statusSifra}
-              onTap={() => open(row, true)}
-            />
-          ))}
-        </div>
-      )}
+      <PendingView pending={history} spinnerClassName="nalozi-spinner" failureClassName="nalozi-failure">
+        {(rows) =>
+          rows.length === 0 ? (
+            <div className="nalozi-history-empty" />
+          ) : (
+            <div className="nalozi-history">
+              {rows.map((row, i) => (
+                <HistorijaNalog
+                  key={row.id ?? `row-${i}`}
+                  vrstaUslugeSifra={row.vrstaUslugeSifra}
+                  brojNaloga={row.brojNaloga}
+                  status={row.status}
+                  lokacija={row.lokacija}
+                  statusSifra={row.statusSifra}
+                  onTap={() => open(row, true)}
+                />
+              ))}
+            </div>
+          )
+        }
+      </PendingView>
       <div className="nalozi-end" />
     </div>
   );

@@ -4,7 +4,7 @@ import { backOfficeWorld } from '../../../testing/backOfficeWorld';
 import { closeOverlays, startShell, type Shell } from '../../../testing/shell';
 import { signedInIdentity } from '../../../testing/identities';
 import { jsonBody, lines } from '../../../testing/requestLog';
-import { drawnMap } from '../../../testing/maps';
+import { drawnMap, shows } from '../../../testing/maps';
 import { FixedPosition, northOf } from '../../../testing/position';
 import type { MemoryPlatform } from '../../../testing/memoryPlatform';
 import type { PermissionKind, PermissionStatus } from '../../../platform/permissions';
@@ -394,6 +394,40 @@ describe('the route and the estimate', () => {
   });
 });
 
+describe('the map on a phone', () => {
+  const point = (p: Position): [number, number] => [p.latitude, p.longitude];
+
+  it('frames the second leg as it starts: the crew, the destination and the route between them on screen', async () => {
+    await openNavigation(1043, { before: accept(1043), at: SOMEWHERE_ELSE });
+    const { destination } = PLACES[1043];
+    await expect.poll(() => map()?.polylines.map((p) => p.id)).toEqual(['ruta']);
+    await expect.poll(() => map()?.framed).toBe(true);
+    // The first leg's framing is close: the destination lies off the screen.
+    await expect.poll(() => shows(map()!, point(destination))).toBe(false);
+    const firstLeg = map()!.framings;
+
+    await arrivalButton('Arrived on location A').click();
+    await expect.poll(alertTitle).toBe('Move incident location');
+    await alertButton('Move location').click();
+    await expect.element(arrivalButton('Arrived on location B')).toBeVisible();
+    await expect.poll(() => map()?.markers.map((m) => m.id)).toEqual(['destination']);
+    await expect.poll(() => map()!.framings).toBeGreaterThan(firstLeg);
+    await expect.poll(() => shows(map()!, point(destination))).toBe(true);
+    expect(shows(map()!, point(SOMEWHERE_ELSE))).toBe(true);
+  });
+
+  it("the my-location button stands clear of the arrival button and takes the crew's tap", async () => {
+    await openNavigation(1043, { before: accept(1043) });
+    await expect.element(arrivalButton('Arrived on location A')).toBeVisible();
+    const myLocation = page.getByRole('button', { name: 'My location' });
+    await expect.element(myLocation).toBeVisible();
+    const own = myLocation.element().getBoundingClientRect();
+    const arrival = arrivalButton('Arrived on location A').element().getBoundingClientRect();
+    expect(own.bottom).toBeLessThanOrEqual(arrival.top);
+    expect(document.elementFromPoint(own.left + own.width / 2, own.top + own.height / 2)).toBe(myLocation.element());
+  });
+});
+
 describe('the arrival', () => {
   const arrivals = async (seq: number) => lines(await world.requestsAfter(seq, { path: ARRIVALS }));
   const closingOpened = async (nalogId: number, resursId: number | null) => {
@@ -484,13 +518,21 @@ describe('the arrival', () => {
     expect(jsonBody(secondMove)).toMatchObject({ id: 1043, vucnaSluzbaOdrediste: true });
     expect(await etaBodies(before)).toHaveLength(1);
 
-    // Back from the closing: the tow has reached its destination, so the button only opens the closing again.
+    // Back from the closing: the tow has reached its destination; the screen stays on the second
+    // leg (the destination, its route and link, no circle), and the button only opens the closing again.
+    const back = await world.lastSeq();
     shell!.navigator().pop();
     await expect.element(arrivalButton('Arrived on location')).toBeVisible();
-    const back = await world.lastSeq();
+    await expect.poll(async () => (await directionsAfter(back)).at(-1)).toBe(`${lngLat(SOMEWHERE_ELSE)};${lngLat(destination)}`);
+    expect(map()!.markers.map((m) => m.id)).toEqual(['destination']);
+    expect(map()!.circles).toEqual([]);
+    await startButton().click();
+    await expect.poll(() => platform.externalLinks.opened.at(-1)).toBe(`google.navigation:q=${destination.latitude}, ${destination.longitude}`);
+    expect(platform.externalLinks.opened).toHaveLength(2);
     await arrivalButton('Arrived on location').click();
     await closingOpened(1043, 12);
     expect(await arrivals(back)).toEqual([]);
+    expect(await etaBodies(before)).toHaveLength(1);
   });
 
   it('a tow without a destination turns to B, says so once, and reports B without measuring', async () => {
@@ -512,11 +554,17 @@ describe('the arrival', () => {
     }
   });
 
-  it('a tow that has reached its destination opens the closing without reporting again', async () => {
+  it('a tow that has reached its destination (opened again from the details) shows the destination, sends no estimate, and opens the closing without reporting again', async () => {
     const { before } = await openNavigation(1041, { before: (nalozi) => nalozi.stigaoNaLokacijuVucnaSluzba(1041) });
+    const { destination } = PLACES[1041];
+    await expect.poll(() => map()?.polylines.map((p) => p.id)).toEqual(['ruta']);
+    expect(map()!.markers.map((m) => m.id)).toEqual(['destination']);
+    expect(map()!.circles).toEqual([]);
+    expect(new Set(await directionsAfter(before))).toEqual(new Set([`${lngLat(SOMEWHERE_ELSE)};${lngLat(destination)}`]));
     await arrivalButton('Arrived on location').click();
     await closingOpened(1041, 12);
     expect(await arrivals(before)).toEqual([]);
+    expect(await etaBodies(before)).toEqual([]);
   });
 
   it('presses while a report runs send nothing more; a refused report is shown, the dialog stays and works again', async () => {

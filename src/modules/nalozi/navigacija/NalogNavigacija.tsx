@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingView } from '../../../widgets/PendingView';
 import { useL10n } from '../../../l10n/context';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { useNavigator, useRouteArgs } from '../../../routes/navigator';
@@ -46,20 +47,12 @@ export function NalogNavigacija() {
   let body;
   if (!allowed) {
     body = <p className="navigacija-centre navigacija-notice">{l10n.navigationPermissionMissing}</p>;
-  } else if (loaded.state === 'loading') {
-    body = (
-      <div className="navigacija-centre">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  } else if (loaded.state === 'failed') {
-    body = (
-      <p className="navigacija-centre navigacija-failure" role="alert">
-        {loaded.text}
-      </p>
-    );
   } else {
-    body = <OrderWay nalogId={nalogId} order={loaded.value} redrawKey={redrawKey} redraw={redraw} l10n={l10n} />;
+    body = (
+      <PendingView pending={loaded} spinnerClassName="navigacija-centre" failureClassName="navigacija-centre navigacija-failure">
+        {(order) => <OrderWay nalogId={nalogId} order={order} redrawKey={redrawKey} redraw={redraw} l10n={l10n} />}
+      </PendingView>
+    );
   }
 
   return (
@@ -83,12 +76,16 @@ function OrderWay({ nalogId, order, redrawKey, redraw, l10n }: OrderWayProps) {
   const registry = useRegistry();
   const [turned, setProgress] = useState<VucnaSluzbaInfo | null>(null);
   const progress = turned ?? order.vucnaSluzbaInfo;
-  const leg: Leg = legOf(progress);
+  const leg: Leg = legOf(order, progress);
   const polylines = useRouteLine({ nalogId, order, leg, redrawKey });
   const markers = useMemo(() => getMapMarkers(order, leg), [order, leg]);
   const circles = useMemo(() => getMapCircles(order, leg), [order, leg]);
   const arrival = useArrival({ nalogId, order, progress, onProgress: setProgress, redraw });
   const link = navigationLink(order, leg);
+  // Each leg is framed as it starts, and again once its own route has come (the route ends at
+  // the leg's place): both points and the way between. A route fetched anew frames nothing.
+  const routeEnd = polylines[0]?.points.at(-1);
+  const frameKey = `${leg}:${routeEnd ? `${routeEnd.latitude},${routeEnd.longitude}` : 'no route'}`;
   const place = useRef<HTMLDivElement>(null);
   const height = useHeight(place);
 
@@ -102,7 +99,7 @@ function OrderWay({ nalogId, order, redrawKey, redraw, l10n }: OrderWayProps) {
 
   return (
     <div className="navigacija-way" ref={place}>
-      <Maps markers={markers} circles={circles} polylines={polylines} height={height} />
+      <Maps markers={markers} circles={circles} polylines={polylines} height={height} frameKey={frameKey} />
       <IonButton className="navigacija-start" size="small" disabled={link === null} onClick={startNavigation}>
         {l10n.navigationStart}
       </IonButton>

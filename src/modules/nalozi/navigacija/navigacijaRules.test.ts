@@ -28,14 +28,15 @@ const TOW = { vrstaUslugeSifra: 'vucna_sluzba' };
 const at = (p: { latitude: number; longitude: number } | null | undefined) => (p ? [p.latitude, p.longitude] : null);
 
 describe('legs', () => {
-  it.each<[VucnaSluzbaInfo | null, Leg]>([
-    [null, 'first'],
-    [VucnaSluzbaInfo.NotTow, 'first'],
-    [VucnaSluzbaInfo.Started, 'first'],
-    [VucnaSluzbaInfo.ArrivedOnPickupLocation, 'second'],
-    [VucnaSluzbaInfo.ArrivedOnDropoffLocation, 'first'],
-  ])('progress %s is the %s leg', (progress, leg) => {
-    expect(legOf(progress)).toBe(leg);
+  it.each<[string, Fields, VucnaSluzbaInfo | null, Leg]>([
+    ['a tow without a progress', TOW, null, 'first'],
+    ['a tow started', TOW, VucnaSluzbaInfo.Started, 'first'],
+    ['a tow at its pick-up', TOW, VucnaSluzbaInfo.ArrivedOnPickupLocation, 'second'],
+    ['a tow at its destination stays on the second leg', TOW, VucnaSluzbaInfo.ArrivedOnDropoffLocation, 'second'],
+    ['a repair', { vrstaUslugeSifra: 'popravka_na_licu_mjesta' }, VucnaSluzbaInfo.NotTow, 'first'],
+    ['a repair with a stray destination progress', { vrstaUslugeSifra: 'popravka_na_licu_mjesta' }, VucnaSluzbaInfo.ArrivedOnDropoffLocation, 'first'],
+  ])('%s is on the %s leg', (_, fields, progress, leg) => {
+    expect(legOf(order(fields), progress)).toBe(leg);
   });
 });
 
@@ -137,7 +138,7 @@ describe('the arrival', () => {
   ])('%s', (_, fields, progress, press, next) => {
     const o = order(fields);
     expect(bothLegsDone(o, progress) ? 'closing' : 'report').toBe(press);
-    if (press === 'report') expect(afterArrival(o, legOf(progress))).toBe(next);
+    if (press === 'report') expect(afterArrival(o, legOf(o, progress))).toBe(next);
   });
 });
 

@@ -23,12 +23,15 @@ export type NavigationOrder = MapFields & Pick<NalogDetaljiModel, 'id' | 'vrstaU
 
 /**
  * The first leg leads to the incident; the second, once a tow has picked its vehicle up
- * (`ArrivedOnPickupLocation`), to the towing destination.
+ * (`ArrivedOnPickupLocation`), to the towing destination. A tow that has reached its
+ * destination (`ArrivedOnDropoffLocation`) stays on the second leg: its map, route and link
+ * go on leading to the destination, and no estimate goes out for it.
  */
 export type Leg = 'first' | 'second';
 
-export function legOf(progress: VucnaSluzbaInfo | null): Leg {
-  return progress === VucnaSluzbaInfo.ArrivedOnPickupLocation ? 'second' : 'first';
+export function legOf(o: NavigationOrder, progress: VucnaSluzbaInfo | null): Leg {
+  if (progress === VucnaSluzbaInfo.ArrivedOnPickupLocation) return 'second';
+  return progress === VucnaSluzbaInfo.ArrivedOnDropoffLocation && isTow(o) ? 'second' : 'first';
 }
 
 /** The incident's own point. */

@@ -39,7 +39,7 @@ export function useArrival({ nalogId, order, progress, onProgress, redraw }: Arr
   const navigator = useNavigator();
   const texts = useLatest(useL10n());
   const dialog = useRef<Promise<DialogHandle> | null>(null);
-  const leg = legOf(progress);
+  const leg = legOf(order, progress);
 
   const closeDialog = async () => {
     const shown = dialog.current;
@@ -65,7 +65,7 @@ export function useArrival({ nalogId, order, progress, onProgress, redraw }: Arr
         if (place && isFar(await readPosition(registry), place)) return 'far';
       }
       if (step === 'move') {
-        await correctLocation(registry, nalogId, order, leg).catch((error: unknown) => void showErrorSnackBar(failureText(error)));
+        await correctLocation(registry, nalogId, order, leg).catch((error: unknown) => void showErrorSnackBar(failureText(error, texts.current)));
       }
       await reportArrival(registry, nalogId, leg);
       if (leg === 'second') onProgress(VucnaSluzbaInfo.ArrivedOnDropoffLocation);

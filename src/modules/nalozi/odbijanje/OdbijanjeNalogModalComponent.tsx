@@ -10,6 +10,7 @@ import { OtkazivanjeNalogaRequestModel } from '../../../data/models/request/nalo
 import { failureText } from '../../../platform/failures';
 import { showErrorSnackBar, type ModalFormProps } from '../../../widgets/overlays';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingView } from '../../../widgets/PendingView';
 import { useAction } from '../../../widgets/useAction';
 import { DropdownButtonAutocomplete } from '../../components/DropdownButtonAutocomplete';
 import '../../components/components.css';
@@ -42,7 +43,7 @@ export function OdbijanjeNalogModalComponent({ nalogId, close }: OdbijanjeNalogM
       onSuccess: () => close(true),
       onFailure: (error) => {
         close(false);
-        void showErrorSnackBar(failureText(error)).catch(() => undefined);
+        void showErrorSnackBar(failureText(error, l10n)).catch(() => undefined);
       },
     },
   );
@@ -50,24 +51,16 @@ export function OdbijanjeNalogModalComponent({ nalogId, close }: OdbijanjeNalogM
   return (
     <div className="odbijanje-dialog">
       <h2 className="odbijanje-dialog-title">{l10n.rejectionTitle}</h2>
-      {reasons.state === 'loading' && (
-        <div className="odbijanje-dialog-spinner">
-          <IonSpinner name="circular" />
-        </div>
-      )}
-      {reasons.state === 'failed' && (
-        <p className="odbijanje-dialog-failure" role="alert">
-          {reasons.text}
-        </p>
-      )}
-      {reasons.state === 'done' && (
+      <PendingView pending={reasons} spinnerClassName="odbijanje-dialog-spinner" failureClassName="odbijanje-dialog-failure">
+        {(list) => (
         <DropdownButtonAutocomplete
-          items={reasons.value.map((reason) => ({ id: reason.id, naziv: reason.naziv ?? '' }))}
+          items={list.map((reason) => ({ id: reason.id, naziv: reason.naziv ?? '' }))}
           onChanged={setDropdownValue}
           hint={l10n.rejectionHint}
           label={REASON_LABEL}
         />
-      )}
+        )}
+      </PendingView>
       <IonButton
         expand="block"
         className="odbijanje-dialog-save"

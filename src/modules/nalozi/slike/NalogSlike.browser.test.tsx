@@ -171,18 +171,21 @@ describe('the camera', () => {
   });
 
   it.each([
-    ['denied', 0],
-    ['permanentlyDenied', 1],
-  ] as const)('a %s permission takes no photo and shows nothing (system settings opened %i times)', async (status, opened) => {
-    const s = await openPhotos();
-    await storedPhotosShown(2);
+    ['denied', 'en', 'Add photo', 'ADD PHOTO', 0, "The camera is not allowed. Allow it in the phone's settings to take photos."],
+    ['permanentlyDenied', 'en', 'Add photo', 'ADD PHOTO', 1, "The camera is not allowed. Allow it in the phone's settings to take photos."],
+    ['denied', 'bs', 'Dodaj sliku', 'DODAJ SLIKU', 0, 'Kamera nije dozvoljena. Dozvolite je u postavkama telefona da biste slikali.'],
+    ['permanentlyDenied', 'mk', 'Додај слика', 'ДОДАЈ СЛИКА', 1, 'Камерата не е дозволена. Дозволете ја во поставките на телефонот за да фотографирате.'],
+  ] as const)('a %s camera permission (%s) takes no photo and says so in the red snack bar', async (status, locale, title, add, opened, refusal) => {
+    const s = await openPhotos({ locale }, title);
+    await expect.poll(() => tiles().length).toBe(2);
     s.platform.permissions.setStatus('camera', status);
-    await button('ADD PHOTO').click();
-    await expect.poll(() => s.platform.permissions.requests).toContain('camera');
-    await expect.element(button('ADD PHOTO')).toBeEnabled();
+    await button(add).click();
+    await expect.poll(errorSnackBar).toBe(refusal);
+    expect(s.platform.permissions.requests).toContain('camera');
+    await expect.element(button(add)).toBeEnabled();
     expect(s.platform.camera.picks).toEqual([]);
     expect(s.platform.permissions.settingsOpened).toBe(opened);
-    expect(errorSnackBar()).toBeUndefined();
+    expect(await uploads()).toEqual([]);
   });
 
   it('a photo the camera delivered for this order after the system had ended the app is uploaded when the screen opens', async () => {
@@ -221,14 +224,76 @@ describe('removing photos', () => {
   });
 });
 
+/** The photo buttons that show their spinner. */
+const spinning = () =>
+  [...document.querySelectorAll('.nalog-slike-screen ion-button.photos-elevated-button')].filter((b) => b.querySelector('ion-spinner')).map((b) => b.getAttribute('aria-label'));
+
 describe('failures and busy buttons', () => {
-  it('a failed upload shows the error snack bar, adds nothing, and the buttons work again', async () => {
+  it('while the camera permission is asked no button spins and a second press asks nothing more; once granted only ADD PHOTO spins while its photo uploads', async () => {
+    let answer: (status: 'granted') => void = () => undefined;
+    let asked = 0;
+    const s = await openPhotos({
+      arrange: (p) => {
+        const request = p.permissions.request.bind(p.permissions);
+        p.permissions.request = async (kind) => {
+          if (kind === 'camera') {
+            asked += 1;
+            await new Promise<'granted'>((resolve) => (answer = resolve));
+          }
+          return request(kind);
+        };
+      },
+    });
+    await storedPhotosShown(2);
+    await button('ADD PHOTO').click();
+    await expect.poll(() => asked).toBe(1);
+    expect(spinning()).toEqual([]);
+    await button('ADD PHOTO').click();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(asked).toBe(1);
+    for (const name of ['UPLOAD PHOTO', 'ADD PHOTO', 'SAVE PHOTOS']) {
+      expect(document.querySelector(`ion-button[aria-label="${name}"]`)?.textContent).toBe(name);
+    }
+
+    await world.fault({ path: '/api/upload/slika', delayMs: 1_000, times: 1 });
+    s.platform.camera.supplyCameraImage(await testJpeg(800, 600));
+    answer('granted');
+    await expect.poll(spinning).toEqual(['ADD PHOTO']);
+    for (const name of ['UPLOAD PHOTO', 'SAVE PHOTOS']) {
+      await expect.element(button(name)).toBeDisabled();
+      expect(document.querySelector(`ion-button[aria-label="${name}"]`)?.textContent).toBe(name);
+    }
+    await expect.poll(() => tiles().length).toBe(3);
+    expect(spinning()).toEqual([]);
+    expect(s.platform.camera.picks).toEqual(['camera']);
+    expect(await world.requests({ path: '/api/upload/slika' })).toHaveLength(1);
+  });
+
+  it('its red snack bar holds at most two lines, cut with an ellipsis', async () => {
+    await openPhotos();
+    await storedPhotosShown(2);
+    await world.fault({ path: '/api/nalog/slikeVozila/', status: 500, body: { message: 'Greška' }, times: 1 });
+    await button('SAVE PHOTOS').click();
+    await expect.poll(errorSnackBar).toBe('The server could not complete the request (500): Greška');
+    const toast = document.querySelector<HTMLIonToastElement>('ion-toast.snack-bar-error')!;
+    expect(toast.classList.contains('nalog-slike-snack-bar')).toBe(true);
+    // A message of many words: the toast stays two lines high.
+    toast.message = 'The server could not complete the request. '.repeat(12);
+    await expect.poll(() => toast.shadowRoot?.querySelector('.toast-message')?.textContent?.length ?? 0).toBeGreaterThan(200);
+    const message = toast.shadowRoot!.querySelector<HTMLElement>('.toast-message')!;
+    const style = getComputedStyle(message);
+    expect(style.webkitLineClamp).toBe('2');
+    expect(style.textOverflow).toBe('ellipsis');
+    expect(message.clientHeight).toBeLessThanOrEqual(2 * Number.parseFloat(style.lineHeight) + 1);
+  });
+
+  it('a failed upload shows the error snack bar with what the server did, adds nothing, and the buttons work again', async () => {
     const s = await openPhotos({ locale: 'bs' }, 'Dodaj sliku');
     await expect.poll(() => tiles().length).toBe(2);
     await world.fault({ path: '/api/upload/slika', status: 500, body: { message: 'Greška' }, times: 1 });
     s.platform.camera.supplyCameraImage(await testJpeg(800, 600));
     await button('DODAJ SLIKU').click();
-    await expect.poll(errorSnackBar).toBe('Došlo je do greške, molimo pokušajte ponovo');
+    await expect.poll(errorSnackBar).toBe('Server nije mogao izvršiti zahtjev (500): Greška');
     expect(tiles()).toHaveLength(2);
 
     s.platform.camera.supplyCameraImage(await testJpeg(800, 600));
@@ -236,12 +301,12 @@ describe('failures and busy buttons', () => {
     await expect.poll(() => tiles().length).toBe(3);
   });
 
-  it('a failed save shows the error snack bar, keeps the photos, and SAVE PHOTOS works again', async () => {
+  it('a failed save shows the error snack bar with what the server did, keeps the photos, and SAVE PHOTOS works again', async () => {
     const s = await openPhotos();
     await storedPhotosShown(2);
     await world.fault({ path: '/api/nalog/slikeVozila/', status: 500, body: { message: 'Greška' }, times: 1 });
     await button('SAVE PHOTOS').click();
-    await expect.poll(errorSnackBar).toBe('There has been an error, please try again');
+    await expect.poll(errorSnackBar).toBe('The server could not complete the request (500): Greška');
     expect(s.navigator().stack()).toEqual(['/home', '/slike']);
     expect(tiles()).toHaveLength(2);
 
@@ -253,13 +318,13 @@ describe('failures and busy buttons', () => {
     ]);
   });
 
-  it('while a save runs, all three buttons show their spinner and take no presses', async () => {
+  it('while a save runs, all three buttons take no presses and only SAVE PHOTOS spins', async () => {
     const s = await openPhotos();
     await storedPhotosShown(2);
     await world.fault({ path: '/api/nalog/slikeVozila/', delayMs: 1_500, times: 1 });
     await button('SAVE PHOTOS').click();
     for (const name of ['UPLOAD PHOTO', 'ADD PHOTO', 'SAVE PHOTOS']) await expect.element(button(name)).toBeDisabled();
-    expect(document.querySelectorAll('.nalog-slike-screen ion-button.photos-elevated-button ion-spinner')).toHaveLength(3);
+    expect(spinning()).toEqual(['SAVE PHOTOS']);
     (document.querySelector('ion-button[aria-label="SAVE PHOTOS"]') as HTMLElement).click();
     await expect.poll(() => s.navigator().stack(), { timeout: 5_000 }).toEqual(['/home']);
     expect(await world.requests({ path: SAVES })).toHaveLength(1);

@@ -6,9 +6,9 @@ import { useRegistry } from '../../../registry/registryContext';
 import { useNavigator, useRouteArgs } from '../../../routes/navigator';
 import { platformOf } from '../../../platform';
 import { reencodeEach } from '../../../platform/camera';
-import { describeFailure } from '../../../platform/failures';
+import { describeFailure, failureText, isRequestFailure } from '../../../platform/failures';
 import type { Registry } from '../../../registry/registry';
-import { SharedPreferencesHelper } from '../../../helpers/SharedPreferencesHelper';
+import { useLogOut } from '../../../identity/useLogOut';
 import { base64OfBlob } from '../../../helpers/blobBase64';
 import { NalogService } from '../../../services/NalogService';
 import { NalogListaSlikaObjectModel, NalogSlikaModel } from '../../../data/models/request/nalogRequestModels';
@@ -22,9 +22,11 @@ import {
   RedCircle,
 } from '../../../widgets/smallWidgets';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingFailure } from '../../../widgets/PendingView';
 import { useAction } from '../../../widgets/useAction';
 import { showErrorSnackBar } from '../../../widgets/overlays';
 import { photoIdsToSave, photoPurpose, storedPhotosOf, type StoredPhoto } from './nalogSlike';
+import { cameraAllowed } from '../../components/cameraPermission';
 import './nalogSlike.css';
 
 /** A photo added on this screen: the image shown and the id its upload returned. */
@@ -74,7 +76,13 @@ export function NalogSlike() {
     [stored.value, removedStored],
   );
 
-  const failed = () => void showErrorSnackBar(l10n.photosError).catch(() => undefined);
+  // A failed request says what the back office did; anything else (a photo that could not be
+  // read or re-encoded, a missing id) reads as the screen's own plea to try again. The red
+  // snack bar of this screen holds at most two lines.
+  const failed = (error: unknown) =>
+    void showErrorSnackBar(isRequestFailure(error) ? failureText(error, l10n) : l10n.photosError, {
+      cssClass: 'nalog-slike-snack-bar',
+    }).catch(() => undefined);
   // Until the stored photos have loaded the set cannot be saved; each action tries them again.
   const settled = () => {
     if (stored.state === 'failed') stored.reload();
@@ -85,7 +93,7 @@ export function NalogSlike() {
   };
   const onFailure = (error: unknown) => {
     console.log(`Photo not added: ${describeFailure(error)}`);
-    failed();
+    failed(error);
     settled();
   };
 
@@ -100,22 +108,26 @@ export function NalogSlike() {
     { onSuccess: addPhotos, onFailure },
   );
 
+  // The camera button asks for the permission first, with the buttons as they are (a second press
+  // is ignored); only once it is granted does its photo take the buttons.
+  const [photoTaking, setPhotoTaking] = useState(false);
   const addPhoto = useAction<[restored?: Blob], Omit<AddedPhoto, 'key'>[]>(
     async (restored) => {
       let photo: Blob | null = restored ?? null;
-      if (!photo) {
-        await platform.permissions.request('camera');
-        const permission = await platform.permissions.status('camera');
-        if (permission !== 'granted') {
-          if (permission === 'permanentlyDenied') await platform.permissions.openAppSettings();
-          return [];
+      try {
+        if (!photo) {
+          if (!(await cameraAllowed(registry, l10n.cameraRefused))) return [];
+          setPhotoTaking(true);
+          photo = await platform.camera.pickCameraImage(cameraPurpose);
+          if (!photo) return [];
         }
-        photo = await platform.camera.pickCameraImage(cameraPurpose);
-        if (!photo) return [];
+        setPhotoTaking(true);
+        const { jpegs, ids } = await uploadImages(registry, [photo]);
+        // The tile shows the re-encoded photo.
+        return [{ image: jpegs[0], slikaId: ids[0] }];
+      } finally {
+        setPhotoTaking(false);
       }
-      const { jpegs, ids } = await uploadImages(registry, [photo]);
-      // The tile shows the re-encoded photo.
-      return [{ image: jpegs[0], slikaId: ids[0] }];
     },
     { onSuccess: addPhotos, onFailure },
   );
@@ -131,9 +143,7 @@ export function NalogSlike() {
     { onSuccess: () => navigator.pop(), onFailure: failed },
   );
 
-  const logOut = useAction(() => registry.get(SharedPreferencesHelper).removeIdentity(), {
-    onSuccess: () => navigator.clearAndPushNamed('/auth'),
-  });
+  const logOut = useLogOut();
 
   // A camera photo that came back after the system had ended the app is added as if just taken.
   const restoredAsked = useRef(false);
@@ -149,7 +159,9 @@ export function NalogSlike() {
       .catch((error: unknown) => console.log(`Restored photo not read: ${describeFailure(error)}`));
   }, [platform, runAddPhoto, cameraPurpose]);
 
-  const busy = upload.busy || addPhoto.busy || save.busy;
+  // One action at a time: while one runs the other buttons take no presses; only its own spins.
+  const addingPhoto = addPhoto.busy && photoTaking;
+  const busy = upload.busy || addingPhoto || save.busy;
   const addedImages = added.map((p) => p.image);
   const storedImages = storedShown.map((s) => s.photo.slika);
   let number = 0;
@@ -173,22 +185,21 @@ export function NalogSlike() {
         <div className="nalog-slike-actions">
           <span className="nalog-slike-service">{l10n.photosService}</span>
           <span className="nalog-slike-add">
-            <PhotosElevatedButton enabled={!busy} onPressed={() => upload.run()} label={l10n.photosUpload} fontSize={14} />
-            <PhotosElevatedButton enabled={!busy} onPressed={() => addPhoto.run()} label={l10n.photosAdd} fontSize={14} />
+            <PhotosElevatedButton enabled={!busy} busy={upload.busy} onPressed={() => upload.run()} label={l10n.photosUpload} fontSize={14} />
+            <PhotosElevatedButton enabled={!busy} busy={addingPhoto} onPressed={() => addPhoto.run()} label={l10n.photosAdd} fontSize={14} />
           </span>
         </div>
         <div className="nalog-slike-save">
           <PhotosElevatedButton
             enabled={!busy && stored.state === 'done'}
+            busy={save.busy}
             onPressed={() => save.run()}
             label={l10n.photosSave}
             fontSize={16}
           />
         </div>
         {stored.state === 'failed' && (
-          <p className="nalog-slike-failure" role="alert">
-            {stored.text}
-          </p>
+          <PendingFailure text={stored.text} onRetry={stored.reload} retrying={stored.reloading} className="nalog-slike-failure" />
         )}
         {stored.state === 'loading' ? (
           <div className="nalog-slike-loading">

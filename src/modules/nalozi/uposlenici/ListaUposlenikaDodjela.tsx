@@ -4,12 +4,13 @@ import { checkmarkCircle, ellipseOutline, person } from 'ionicons/icons';
 import { useL10n } from '../../../l10n/context';
 import { useRegistry } from '../../../registry/registryContext';
 import { useNavigator, useRouteArgs } from '../../../routes/navigator';
-import { SharedPreferencesHelper } from '../../../helpers/SharedPreferencesHelper';
+import { useLogOut } from '../../../identity/useLogOut';
 import { IzvodjacService } from '../../../services/IzvodjacService';
 import { NalogService } from '../../../services/NalogService';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { AppBarMenu } from '../../../widgets/AppBarMenu';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingView } from '../../../widgets/PendingView';
 import { useAction } from '../../../widgets/useAction';
 import { NISTA_ODABRANO, odaberiUposlenika } from './uposlenikIzbor';
 import './uposlenici.css';
@@ -30,9 +31,7 @@ export function ListaUposlenikaDodjela() {
   const assign = useAction((uposlenikId: number) => new NalogService(registry).proslijediNalogUposleniku(uposlenikId, nalogId), {
     onSuccess: () => navigator.replaceNamed('/activities'),
   });
-  const logOut = useAction(() => registry.get(SharedPreferencesHelper).removeIdentity(), {
-    onSuccess: () => navigator.clearAndPushNamed('/auth'),
-  });
+  const logOut = useLogOut();
 
   return (
     <IonPage className="uposlenici-screen">
@@ -48,26 +47,17 @@ export function ListaUposlenikaDodjela() {
             </IonButton>
           )}
         </div>
-        {uposlenici.state === 'loading' && (
-          <div className="uposlenici-spinner">
-            <IonSpinner name="circular" />
-          </div>
-        )}
-        {uposlenici.state === 'failed' && (
-          <p className="uposlenici-failure" role="alert">
-            {uposlenici.text}
-          </p>
-        )}
-        {uposlenici.state === 'done' && (
+        <PendingView pending={uposlenici} spinnerClassName="uposlenici-spinner" failureClassName="uposlenici-failure">
+          {(list) => (
           <div className="uposlenici-list" role="listbox" aria-label={l10n.employeesTitle}>
-            {uposlenici.value.map((uposlenik, index) => (
+            {list.map((uposlenik, index) => (
               <div
                 key={uposlenik.izvodjacId ?? `bez-id-${index}`}
                 className="uposlenici-row"
                 role="option"
                 aria-selected={uposlenik.selektovan === true}
                 aria-disabled={uposlenik.izvodjacId === null}
-                onClick={() => setIzbor(odaberiUposlenika(uposlenici.value, uposlenik, izbor))}
+                onClick={() => setIzbor(odaberiUposlenika(list, uposlenik, izbor))}
               >
                 <span className="uposlenici-avatar" aria-hidden="true">
                   <IonIcon icon={person} />
@@ -81,7 +71,8 @@ export function ListaUposlenikaDodjela() {
               </div>
             ))}
           </div>
-        )}
+          )}
+        </PendingView>
       </IonContent>
     </IonPage>
   );

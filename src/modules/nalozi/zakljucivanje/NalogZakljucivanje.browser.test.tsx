@@ -5,6 +5,7 @@ import { closeOverlays, type Shell } from '../../../testing/shell';
 import { jsonBody, lines } from '../../../testing/requestLog';
 import { drawStroke, pngFacts } from '../../../testing/pointer';
 import { blankClosing, CLOSING_PATH, field, openClosing, snackBarText } from '../../../testing/closingScreen';
+import { ThemeConfig, contrastRatio } from '../../../config/theme';
 
 const world = backOfficeWorld();
 let shell: Shell | null = null;
@@ -102,6 +103,33 @@ describe('closing screen: first draw and the closing data', () => {
   });
 });
 
+describe('closing screen: read outdoors', () => {
+  /** A computed opaque colour, "rgb(r, g, b)", as "#rrggbb". */
+  const hex = (rgb: string) => `#${(rgb.match(/\d+/g) ?? []).slice(0, 3).map((c) => Number(c).toString(16).padStart(2, '0')).join('')}`;
+  const pageBackground = ThemeConfig.lightTheme.background;
+
+  it("the chosen tile is dark text on a yellow fill in a dark outline; a focused field's label and outline are dark", async () => {
+    shell = await openClosing(world);
+    await expect.element(heading()).toBeVisible();
+    await tile('Successful').click();
+    await expect.element(tile('Successful')).toHaveAttribute('aria-pressed', 'true');
+    const chosen = getComputedStyle(tile('Successful').element());
+    const other = getComputedStyle(tile('Unsuccessful').element());
+    expect(hex(chosen.backgroundColor)).toBe(ThemeConfig.lightTheme.button);
+    expect(contrastRatio(hex(chosen.color), hex(chosen.backgroundColor))).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(hex(chosen.borderTopColor), pageBackground)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(hex(other.color), hex(other.backgroundColor))).toBeGreaterThanOrEqual(4.5);
+
+    const note = document.querySelector('ion-textarea.form-field')!;
+    (note.querySelector('textarea') as HTMLTextAreaElement).focus();
+    await expect.poll(() => note.classList.contains('has-focus')).toBe(true);
+    // The label takes the focus colour at the end of its transition.
+    const focus = getComputedStyle(note).getPropertyValue('--highlight-color').trim().toLowerCase();
+    await expect.poll(() => hex(getComputedStyle(note.querySelector('.label-text')!).color)).toBe(focus);
+    expect(contrastRatio(focus, '#ffffff')).toBeGreaterThanOrEqual(3);
+  });
+});
+
 describe('closing screen: the code', () => {
   it.each([
     ['12', '', '', ''],
@@ -117,6 +145,30 @@ describe('closing screen: the code', () => {
     await expect.element(field('Intervention outcome')).toHaveValue(outcome);
     await expect.element(field('Fault code')).toHaveValue(faultCode);
     await expect.element(field('Fault category')).toHaveValue(component ? 'Motor' : '');
+  });
+
+  it('a fault field the code filled and the crew cleared is filled again at the next redraw, and its entry is what Conclude sends', async () => {
+    await openBlank();
+    await typeCode('31416');
+    await expect.element(field('Fault component')).toHaveValue('314 - Zupčasti remen');
+    await page.getByRole('button', { name: 'Clear Fault component' }).click();
+    // A tap beside the field closes its suggestions.
+    await heading().click();
+    await page.getByRole('button', { name: 'Clear Fault code' }).click();
+    await heading().click();
+    await expect.element(field('Fault component')).toHaveValue('');
+    await expect.element(field('Fault code')).toHaveValue('');
+
+    // A tap on an outcome tile redraws the form: the code's entries are back.
+    await tile('Successful').click();
+    await expect.element(field('Fault component')).toHaveValue('314 - Zupčasti remen');
+    await expect.element(field('Fault code')).toHaveValue('16 - Korelacija radilice i bregaste osovine');
+    await sign();
+    const before = await world.lastSeq();
+    await page.getByRole('button', { name: 'Conclude', exact: true }).click();
+    await expect.poll(() => shell!.navigator().stack()).toEqual(['/home']);
+    const [sent] = await world.requestsAfter(before, { method: 'PUT', path: '/api/nalog/zakljuci/1041' });
+    expect(jsonBody(sent)).toMatchObject({ kategorijaKvaraId: 3, komponentaKvaraId: 14, kodGreskeId: 208 });
   });
 
   it('takes digits only, at most five; each change loads the form\'s data again', async () => {

@@ -9,8 +9,10 @@ import { ESifarnik } from '../../../constants';
 import { NalogService } from '../../../services/NalogService';
 import { SifarnikService } from '../../../services/SifarnikService';
 import { SharedPreferencesHelper } from '../../../helpers/SharedPreferencesHelper';
+import { useLogOut } from '../../../identity/useLogOut';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingFailure, PendingSpinner, PendingView } from '../../../widgets/PendingView';
 import { useAction } from '../../../widgets/useAction';
 import { showSnackBar, useModalForm } from '../../../widgets/overlays';
 import { SifarnikAutocomplete } from '../../components/SifarnikAutocomplete';
@@ -66,8 +68,11 @@ export function NalogZakljucivanje() {
   const statuses = usePendingLoad(() => new SifarnikService(registry).get(ESifarnik.SifNalogStatus), 'once');
   const closing = usePendingLoad(() => new NalogService(registry).dajNalogDetaljeZakljucivanje(nalogId), nalogId);
   const articles = usePendingLoad(() => new NalogService(registry).dajArtikleZaNalog(nalogId), nalogId);
-  // The closing data and the booked articles are loaded again at each of the form's redraws.
+  // The closing data and the booked articles are loaded again at each of the form's redraws; the
+  // code fields hear of each (a field the code filled and the crew cleared is filled again).
+  const [redraws, setRedraws] = useState(0);
   const redraw = () => {
+    setRedraws((n) => n + 1);
     closing.reload();
     articles.reload();
   };
@@ -123,11 +128,7 @@ export function NalogZakljucivanje() {
     },
   );
 
-  const logOut = async () => {
-    setMenuOpen(false);
-    await registry.get(SharedPreferencesHelper).removeIdentity();
-    navigator.clearAndPushNamed('/auth');
-  };
+  const logOut = useLogOut();
 
   const sign = async () => {
     const png = await signatureDialog.open({ controller });
@@ -140,17 +141,17 @@ export function NalogZakljucivanje() {
   const digits = codeDigits(codeField.code);
 
   const body = () => {
-    if (statuses.state === 'loading') return <IonSpinner name="circular" />;
-    if (statuses.state === 'failed') return <p role="alert">{statuses.text}</p>;
-    if (closing.state === 'loading') return <IonSpinner name="circular" />;
-    if (closing.state === 'failed' && closing.value === undefined) return <p role="alert">{closing.text}</p>;
+    if (statuses.state === 'loading') return <PendingSpinner />;
+    if (statuses.state === 'failed') return <PendingFailure text={statuses.text} onRetry={statuses.reload} retrying={statuses.reloading} />;
+    if (closing.state === 'loading') return <PendingSpinner />;
+    if (closing.state === 'failed' && closing.value === undefined) {
+      return <PendingFailure text={closing.text} onRetry={closing.reload} retrying={closing.reloading} />;
+    }
     const order = closing.value!;
     return (
       <div className="closing-form">
         {closing.state === 'failed' && (
-          <p role="alert" className="closing-alert">
-            {closing.text}
-          </p>
+          <PendingFailure text={closing.text} onRetry={closing.reload} retrying={closing.reloading} className="closing-alert" />
         )}
         <h2 className="closing-heading">{`${l10n.closingService} ${order.brojNaloga ?? ''}`.trim()}</h2>
         <NalogUspjehNeuspjeh
@@ -214,6 +215,7 @@ export function NalogZakljucivanje() {
           showKodNaziv
           initialId={form.componentId}
           initialKod={digits.first}
+          redrawKey={redraws}
           filterProp="kategorijaId"
           filterValue={form.categoryId}
           onSelected={(entry) => change({ componentId: entry.id, categoryId: entry.kategorijaId })}
@@ -225,6 +227,7 @@ export function NalogZakljucivanje() {
           showKodNaziv
           initialId={form.faultCodeId}
           initialKod={digits.last}
+          redrawKey={redraws}
           onSelected={(entry) => change({ faultCodeId: entry.id })}
           onCleared={() => change({ faultCodeId: null })}
         />
@@ -235,6 +238,7 @@ export function NalogZakljucivanje() {
           showKodNaziv
           initialId={form.outcomeId}
           initialKod={digits.first}
+          redrawKey={redraws}
           onSelected={(entry, picked) => {
             change({ outcomeId: entry.id });
             if (picked) redraw();
@@ -270,13 +274,9 @@ export function NalogZakljucivanje() {
           <IonIcon slot="start" icon={add} />
           {l10n.closingAddArticle}
         </IonButton>
-        {articles.state === 'loading' ? (
-          <IonSpinner name="circular" />
-        ) : articles.state === 'failed' ? (
-          <p role="alert">{articles.text}</p>
-        ) : articles.value.artikli === null ? null : (
-          <TabelaArtikliComponent artikli={articles.value.artikli} onChanged={redraw} />
-        )}
+        <PendingView pending={articles}>
+          {(booked) => (booked.artikli === null ? null : <TabelaArtikliComponent artikli={booked.artikli} onChanged={redraw} />)}
+        </PendingView>
         <IonButton expand="block" className="closing-conclude" disabled={conclude.busy} onClick={() => conclude.run()}>
           {conclude.busy ? <IonSpinner name="circular" color="light" /> : l10n.closingConclude}
         </IonButton>
@@ -297,7 +297,10 @@ export function NalogZakljucivanje() {
               <>
                 <div className="closing-menu-backdrop" onClick={() => setMenuOpen(false)} />
                 <div className="closing-menu-list" role="menu">
-                  <button type="button" role="menuitem" onClick={() => void logOut()}>
+                  <button type="button" role="menuitem" onClick={() => {
+                      setMenuOpen(false);
+                      logOut.run();
+                    }}>
                     {l10n.closingLogOut}
                   </button>
                 </div>

@@ -7,6 +7,7 @@ import { IonRadioGroup } from '../../../widgets/ionic/IonRadioGroup';
 import { IonToggle } from '../../../widgets/ionic/IonToggle';
 import { addCircleOutline, calendarOutline, timeOutline } from 'ionicons/icons';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
+import { PendingView } from '../../../widgets/PendingView';
 import { useAction } from '../../../widgets/useAction';
 import { useModalForm } from '../../../widgets/overlays';
 import { DatePickerForm, PICKER_MODAL, TimePickerForm } from '../../../widgets/pickers';
@@ -98,13 +99,8 @@ export function ZadatakForm({ heading, initial, load, save, onClose, onCancel }:
         value={values.opis}
         onIonInput={(e) => set({ opis: String(e.detail.value ?? '') })}
       />
-      {start.state === 'loading' && <IonSpinner name="circular" className="task-form-spinner" />}
-      {start.state === 'failed' && (
-        <p role="alert" className="task-form-failure">
-          {start.text}
-        </p>
-      )}
-      {start.state === 'done' && (
+      <PendingView pending={start} spinnerClassName="task-form-spinner" failureClassName="task-form-failure">
+        {() => (
         <div className="task-form-assignees">
           <div className="task-form-label" id={`${ids}-users`}>{`${l10n.taskSelectUser} *`}</div>
           <MultiSelectField
@@ -122,7 +118,8 @@ export function ZadatakForm({ heading, initial, load, save, onClose, onCancel }:
             }}
           />
         </div>
-      )}
+        )}
+      </PendingView>
       <div className="task-form-choices">
         <ChoiceGroup
           label={`${l10n.priority} *`}

@@ -112,7 +112,7 @@ describe('the create dialog', () => {
     await page.getByRole('radio', { name: 'Low' }).click();
     await page.getByRole('radio', { name: 'Done' }).click();
     await saveButton().click();
-    await expect.element(page.getByText('Request failed with status code 400 (400)')).toBeVisible();
+    await expect.element(page.getByText('The server refused the request (400): Nepoznat prioritet.')).toBeVisible();
     await expect.element(page.getByLabelText('Title *')).toHaveValue('Zamijeniti metlice brisača');
     await expect.poll(chips).toEqual(['Dino Hodžić - Izvođač']);
     await saveButton().click();

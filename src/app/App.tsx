@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { LocalizationsContext } from '../l10n/context';
@@ -60,10 +60,6 @@ export function AppState({ registry = singleton, router: Router = BrowserRouter 
   const systemBack = platformOf(registry).systemBack;
   useEffect(() => systemBack.start(), [systemBack]);
 
-  // The outlet with its routes is made once: a rebuild of the shell (a change of the session)
-  // leaves the pages to redraw on what they watch themselves.
-  const outlet = useMemo(() => <IonRouterOutlet>{routeElements()}</IonRouterOutlet>, []);
-
   const locale = registry.get(SharedPreferencesHelper).getLocale();
   const l10n = resolveAppLocalizations(locale);
   useEffect(() => {
@@ -76,7 +72,7 @@ export function AppState({ registry = singleton, router: Router = BrowserRouter 
         <IonApp style={themeVariables(ThemeConfig.lightTheme)}>
           <Router>
             <NavigatorHost navigator={navigator} onRootBack={() => systemBack.leaveApp()}>
-              {outlet}
+              <IonRouterOutlet>{routeElements()}</IonRouterOutlet>
             </NavigatorHost>
           </Router>
         </IonApp>

@@ -15,7 +15,6 @@ import { startStoreVersionCheck } from '../../helpers/storeVersionCheck';
 import { showSnackBar } from '../../widgets/overlays';
 import { useAction } from '../../widgets/useAction';
 import { useLatest } from '../../widgets/useLatest';
-import { whenIdle } from '../../widgets/whenIdle';
 import './auth.css';
 
 interface FieldErrors {
@@ -35,16 +34,9 @@ export function LoginScreen() {
   const [errors, setErrors] = useState<FieldErrors>({ userName: false, password: false });
   const texts = useLatest(l10n);
 
-  // The store check starts once the screen is drawn and the page idle: the crew can type meanwhile.
   useEffect(() => {
-    let check: ReturnType<typeof startStoreVersionCheck> | null = null;
-    const cancelStart = whenIdle(() => {
-      check = startStoreVersionCheck(platformOf(registry), () => texts.current);
-    });
-    return () => {
-      cancelStart();
-      check?.cancel();
-    };
+    const check = startStoreVersionCheck(platformOf(registry), () => texts.current);
+    return () => check.cancel();
   }, [registry, texts]);
 
   const signIn = useAction(

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useStartupL10n } from '../../l10n/context';
 import { useRegistry } from '../../registry/registryContext';
 import { useAuthState } from '../../identity/authProvider';
@@ -10,16 +10,6 @@ import { platformOf } from '../../platform';
 import { DateTime } from '../../data/kernel';
 import { cssColor, ColorConstants } from '../../config/theme';
 import { splashTarget } from './splashMove';
-
-const SPLASH_STYLE: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  height: '100%',
-  gap: 16,
-  background: cssColor(ColorConstants.yellow),
-};
 
 /**
  * The first page: the logo on yellow while the session is restored; then, once, the
@@ -59,11 +49,15 @@ export function SplashScreen() {
 
   return (
     <IonPage>
-      {/* Nothing scrolls here: a plain box in place of a content area, which costs the first draw more. */}
-      <div className="splash-screen" style={SPLASH_STYLE}>
-        <img src="/assets/logo.svg" alt={l10n.appTitle} width={200} height={200} />
-        <p>{l10n.loading}</p>
-      </div>
+      <IonContent style={{ '--background': cssColor(ColorConstants.yellow) } as CSSProperties}>
+        <div
+          className="splash-screen"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', gap: 16 }}
+        >
+          <img src="/assets/logo.svg" alt={l10n.appTitle} width={200} height={200} />
+          <p>{l10n.loading}</p>
+        </div>
+      </IonContent>
     </IonPage>
   );
 }

@@ -4,7 +4,7 @@
 import { outsideWebLink, type AppInfo, type ExternalLinks } from '../platform';
 import { describeFailure } from '../platform/failures';
 import type { StartupLocalizations } from '../l10n/AppLocalizations';
-import { showDialog, type DialogHandle } from '../widgets/overlays';
+import { ScreenDialogs } from '../widgets/overlays';
 import { compareVersions } from './compareVersions';
 
 export interface StoreVersionCheck {
@@ -33,12 +33,12 @@ export function startStoreVersionCheck(
   platform: { appInfo: AppInfo; externalLinks: ExternalLinks },
   texts: () => StartupLocalizations,
 ): StoreVersionCheck {
-  let cancelled = false;
-  let dialog: Promise<DialogHandle> | null = null;
+  // The dialog belongs to the screen that started the check, and goes with it.
+  const dialogs = new ScreenDialogs();
 
   const run = async () => {
     const status = await platform.appInfo.storeStatus();
-    if (!status || cancelled) return;
+    if (!status || dialogs.closed) return;
     const newer = isNewer(status.localVersion, status.storeVersion);
     console.log(status.releaseNotes);
     console.log(status.appStoreLink);
@@ -47,7 +47,7 @@ export function startStoreVersionCheck(
     console.log(String(newer === true));
     if (!newer) return;
     const l10n = texts();
-    dialog = showDialog({
+    await dialogs.show({
       title: l10n.updateAvailableTitle,
       message: l10n.updateAvailableMessage,
       dismissible: false,
@@ -66,9 +66,6 @@ export function startStoreVersionCheck(
         },
       ],
     });
-    const shown = await dialog;
-    // Cancelled while the dialog was on its way.
-    if (cancelled) await shown.close();
   };
 
   const done = run().catch((error: unknown) => {
@@ -76,9 +73,6 @@ export function startStoreVersionCheck(
   });
   return {
     done,
-    cancel: () => {
-      cancelled = true;
-      void dialog?.then((shown) => shown.close()).catch(() => undefined);
-    },
+    cancel: () => dialogs.closeAll(),
   };
 }

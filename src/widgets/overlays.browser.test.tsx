@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { useContext, useState } from 'react';
 import { IonApp, IonButton, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { closeAllOverlays, showDialog, showErrorSnackBar, showSnackBar, useModalForm, type ModalFormProps } from './overlays';
+import { closeAllOverlays, showDialog, showErrorSnackBar, showSnackBar, useModalForm, useScreenDialogs, type ModalFormProps, type ScreenDialogs } from './overlays';
 import { LocalizationsContext } from '../l10n/context';
 import { lookupAppLocalizations } from '../l10n/AppLocalizations';
 import { ThemeConfig, contrastRatio, themeVariables } from '../config/theme';
@@ -145,6 +145,59 @@ describe('dialogs', () => {
     await expect.element(page.getByText('Drugi')).toBeVisible();
     await first.close();
     await expect.element(page.getByText('Drugi')).toBeVisible();
+  });
+});
+
+describe("a screen's own dialogs", () => {
+  const still = (message: string) => ({ message, buttons: [], dismissible: false });
+
+  /** A screen holding its dialogs, and the move that takes it away. */
+  async function screenWithDialogs() {
+    let dialogs: ScreenDialogs | null = null;
+    function Screen() {
+      dialogs = useScreenDialogs();
+      return null;
+    }
+    const shell = await render(
+      <IonApp>
+        <Screen />
+      </IonApp>,
+    );
+    return { dialogs: dialogs! as ScreenDialogs, leave: () => shell.rerender(<IonApp />) };
+  }
+
+  it('a named dialog shows once while it is open; closing it by name leaves the others', async () => {
+    const { dialogs } = await screenWithDialogs();
+    const redraw = vi.fn();
+    const first = dialogs.show(still('Premjesti'), { name: 'move', redraw });
+    expect(dialogs.show(still('Premjesti'), { name: 'move' })).toBe(first);
+    await dialogs.show(still('Usluga'), { name: 'service' });
+    await first;
+    expect(page.getByText('Premjesti').elements()).toHaveLength(1);
+    expect(redraw).toHaveBeenCalledTimes(1);
+    await dialogs.close('move');
+    expect(await (await first).result).toBeUndefined();
+    expect(dialogs.isOpen('move')).toBe(false);
+    await expect.poll(() => redraw.mock.calls.length).toBe(2);
+    await expect.element(page.getByText('Premjesti')).not.toBeInTheDocument();
+    await expect.element(page.getByText('Usluga')).toBeVisible();
+  });
+
+  it('close with the screen, one on its way as it shows, and none shows after', async () => {
+    const { dialogs, leave } = await screenWithDialogs();
+    const other = await showDialog(still('Drugi ekran'));
+    await dialogs.show(still('Otvoren'));
+    const onItsWay = dialogs.show(still('Na putu'), { name: 'late' });
+    await leave();
+    expect(await (await onItsWay).result).toBeUndefined();
+    const after = await dialogs.show(still('Poslije'));
+    expect(await after.result).toBeUndefined();
+    await expect.element(page.getByText('Otvoren')).not.toBeInTheDocument();
+    await expect.element(page.getByText('Na putu')).not.toBeInTheDocument();
+    expect(page.getByText('Poslije').elements()).toHaveLength(0);
+    // A dialog that is not the screen's stays.
+    await expect.element(page.getByText('Drugi ekran')).toBeVisible();
+    await other.close();
   });
 });
 

@@ -164,6 +164,109 @@ export async function showDialog(options: DialogOptions): Promise<DialogHandle> 
 }
 
 // ---------------------------------------------------------------------------------------
+// A screen's own dialogs
+
+export interface ScreenDialogOptions {
+  /** A dialog with a name shows once while it is open: showing it again gives the one already open. */
+  name?: string;
+  /** Runs as the dialog shows and as it closes, while the screen is there (the screen reads `isOpen`). */
+  redraw?: () => void;
+  /** Names the dialog in a console line when it cannot be shown (none unless given; the promise fails all the same). */
+  what?: string;
+}
+
+/** The handle of a dialog that was never shown: its screen had gone. */
+const NOT_SHOWN: DialogHandle = { result: Promise.resolve(undefined), close: () => Promise.resolve() };
+
+/**
+ * The dialogs a screen shows, each held by its handle until it closes. When the screen goes
+ * (`closeAll`), every one still open is closed by its own handle, one on its way is closed as
+ * it shows, and none shows after that until the screen shows again (`attach`). Code outside
+ * React (a check the screen started) holds one of its own; a screen takes `useScreenDialogs`.
+ */
+export class ScreenDialogs {
+  private readonly open = new Set<Promise<DialogHandle>>();
+  private readonly named = new Map<string, Promise<DialogHandle>>();
+  private gone = false;
+
+  /** Whether the screen has gone. */
+  get closed(): boolean {
+    return this.gone;
+  }
+
+  /** Whether the dialog of this name is open or on its way. */
+  isOpen(name: string): boolean {
+    return this.named.has(name);
+  }
+
+  /**
+   * Shows a dialog of the screen's; resolves with its handle once it shows. After the screen
+   * has gone nothing shows: the handle's result is undefined at once.
+   */
+  show(options: DialogOptions, { name, redraw, what }: ScreenDialogOptions = {}): Promise<DialogHandle> {
+    const already = name === undefined ? undefined : this.named.get(name);
+    if (already) return already;
+    if (this.gone) return Promise.resolve(NOT_SHOWN);
+    const shown = showDialog(options).then(async (handle) => {
+      if (this.gone) await handle.close();
+      return handle;
+    });
+    const forget = () => {
+      this.open.delete(shown);
+      if (name !== undefined && this.named.get(name) === shown) this.named.delete(name);
+    };
+    this.open.add(shown);
+    if (name !== undefined) this.named.set(name, shown);
+    shown.then(
+      (handle) => {
+        if (!this.gone) redraw?.();
+        void handle.result.then(() => {
+          forget();
+          if (!this.gone) redraw?.();
+        });
+      },
+      (error: unknown) => {
+        forget();
+        if (what) warn(`${what} could not be shown`, error);
+      },
+    );
+    return shown;
+  }
+
+  /** Closes the dialog of this name, if one is open or on its way; waits until it has closed. */
+  async close(name: string): Promise<void> {
+    const shown = this.named.get(name);
+    if (!shown) return;
+    this.named.delete(name);
+    this.open.delete(shown);
+    await (await shown.catch(() => NOT_SHOWN)).close();
+  }
+
+  /** The screen shows (again): its dialogs may show. */
+  attach(): void {
+    this.gone = false;
+  }
+
+  /** The screen is gone: each of its dialogs closes by its own handle, and none shows after. */
+  closeAll(): void {
+    this.gone = true;
+    for (const shown of this.open) void shown.then((handle) => handle.close()).catch(() => undefined);
+    this.open.clear();
+    this.named.clear();
+  }
+}
+
+/** The screen's own dialogs: each still open when the screen goes is closed with it. */
+export function useScreenDialogs(): ScreenDialogs {
+  const [dialogs] = useState(() => new ScreenDialogs());
+  useEffect(() => {
+    dialogs.attach();
+    return () => dialogs.closeAll();
+  }, [dialogs]);
+  return dialogs;
+}
+
+// ---------------------------------------------------------------------------------------
 // Modal forms
 
 /** What a modal form is given besides its own props. */

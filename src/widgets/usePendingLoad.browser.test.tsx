@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { usePendingLoad, type PendingLoad } from './usePendingLoad';
+import { usePendingLoad, type LoadRun, type PendingLoad, type PendingLoadOptions } from './usePendingLoad';
 import { NavigatorController, RouteContext } from '../routes/navigator';
 import { EmbeddedPage } from '../routes/embeddedPage';
 
@@ -17,8 +17,9 @@ function loads() {
 
 let latest: PendingLoad<string> | null = null;
 
-function Orders(props: { load: (() => Promise<string>) | null; id: number; reloadOnReturn?: boolean }) {
-  const orders = usePendingLoad(props.load, props.id, { reloadOnReturn: props.reloadOnReturn });
+function Orders(props: { load: ((run: LoadRun) => Promise<string>) | null; id?: number } & PendingLoadOptions) {
+  const { load, id, ...options } = props;
+  const orders = usePendingLoad(load, id, options);
   latest = orders;
   return (
     <div>
@@ -80,6 +81,47 @@ describe('a pending load', () => {
     await expect.poll(shown).toEqual({ state: 'loading', value: '-', reloading: 'false' });
     started[1].resolve('order 2');
     await expect.poll(shown).toEqual({ state: 'done', value: 'order 2', reloading: 'false' });
+  });
+
+  it('with keepValue a new key keeps the value shown until its own answer; the first load and a missing load start from loading', async () => {
+    const { started, load } = loads();
+    const screen = await render(<Orders load={load} id={1} keepValue />);
+    expect(shown()).toEqual({ state: 'loading', value: '-', reloading: 'false' });
+    started[0].resolve('May');
+    await expect.poll(shown).toEqual({ state: 'done', value: 'May', reloading: 'false' });
+    await screen.rerender(<Orders load={load} id={2} keepValue />);
+    await expect.poll(shown).toEqual({ state: 'done', value: 'May', reloading: 'true' });
+    await screen.rerender(<Orders load={load} id={3} keepValue />);
+    started[2].resolve('July');
+    started[1].resolve('June');
+    await expect.poll(shown).toEqual({ state: 'done', value: 'July', reloading: 'false' });
+    await screen.rerender(<Orders load={null} id={4} keepValue />);
+    await expect.poll(shown).toEqual({ state: 'loading', value: '-', reloading: 'false' });
+  });
+
+  it('without a key it loads once, however often it is drawn; reloadOn loads again, keeping the value, at each change after the first', async () => {
+    const { started, load } = loads();
+    const session = { token: 'a' };
+    const screen = await render(<Orders load={load} reloadOn={session} />);
+    await screen.rerender(<Orders load={load} reloadOn={session} />);
+    expect(started).toHaveLength(1);
+    started[0].resolve('two orders');
+    await expect.poll(shown).toEqual({ state: 'done', value: 'two orders', reloading: 'false' });
+    await screen.rerender(<Orders load={load} reloadOn={{ token: 'b' }} />);
+    await expect.poll(shown).toEqual({ state: 'done', value: 'two orders', reloading: 'true' });
+    expect(started).toHaveLength(2);
+    started[1].resolve('a pushed order too');
+    await expect.poll(shown).toEqual({ state: 'done', value: 'a pushed order too', reloading: 'false' });
+  });
+
+  it('tells a running load whether its screen is still shown', async () => {
+    const runs: LoadRun[] = [];
+    const screen = await render(<Orders load={(run) => (runs.push(run), new Promise<string>(() => undefined))} id={1} />);
+    expect(runs.map((run) => run.screenShown)).toEqual([true]);
+    await screen.rerender(<Orders load={(run) => (runs.push(run), new Promise<string>(() => undefined))} id={2} />);
+    expect(runs.map((run) => run.screenShown)).toEqual([true, true]);
+    screen.unmount();
+    expect(runs.map((run) => run.screenShown)).toEqual([false, false]);
   });
 
   it('loadAgain settles with its own answer, a failure too, and shows it as a reload does', async () => {

@@ -1,5 +1,6 @@
 // What a screen loads: started when the screen opens and again when its key changes, on
-// `reload()`, and (with `reloadOnReturn`) each time a screen it pushed has closed.
+// `reload()`, (with `reloadOnReturn`) each time a screen it pushed has closed, and (with
+// `reloadOn`) at each change of a value the screen follows, the session say.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureText } from '../platform/failures';
 import { useReturnedTo } from '../routes/RouteHelper';
@@ -30,19 +31,40 @@ export type PendingLoad<T> = Pending<T> & {
 export interface PendingLoadOptions {
   /** Loads again whenever a route pushed above this screen closes (inside the home screen's tabs too). */
   reloadOnReturn?: boolean;
+  /**
+   * A change of key keeps the last value shown until the new one comes, as `reload()` does
+   * (the month paged to, the route of the next redraw). Without it a change of key starts
+   * from "loading".
+   */
+  keepValue?: boolean;
+  /**
+   * Loads again, keeping the value, whenever this value changes after the first drawing
+   * (compared with `Object.is`): give the session, and every change of it reloads.
+   */
+  reloadOn?: unknown;
 }
+
+/** What a running load can ask, for what it does besides its answer (a report it starts). */
+export interface LoadRun {
+  /** False once the screen has gone. */
+  readonly screenShown: boolean;
+}
+
+/** The key before the first load. */
+const NOT_YET = Symbol('not loaded yet');
 
 /**
  * Loads with `load` when the screen opens and whenever `key` changes (compared with
- * `Object.is`: give a number or a text built from the inputs, never a new object). A change
- * of key starts from "loading"; `reload()` keeps the value. A reply that arrives after a
- * newer load started is dropped, and so is every reply once the screen is gone. With a
- * null `load` nothing is loaded and the state stays "loading" (e.g. while the identity is
- * missing and the screen moves to the sign-in).
+ * `Object.is`: give a number or a text built from the inputs, never a new object; leave it
+ * out for a load made once per opening). A change of key starts from "loading" unless
+ * `keepValue` is given; `reload()` keeps the value. A reply that arrives after a newer load
+ * started is dropped, and so is every reply once the screen is gone. With a null `load`
+ * nothing is loaded and the state is "loading" (e.g. while the identity is missing and the
+ * screen moves to the sign-in).
  */
 export function usePendingLoad<T>(
-  load: (() => Promise<T>) | null,
-  key: unknown,
+  load: ((run: LoadRun) => Promise<T>) | null,
+  key?: unknown,
   options: PendingLoadOptions = {},
 ): PendingLoad<T> {
   const [pending, setPending] = useState<Pending<T>>({ state: 'loading' });
@@ -51,6 +73,9 @@ export function usePendingLoad<T>(
   const words = useLatest(useFailureTexts());
   // The number of the newest load; an answer for an older number is dropped.
   const generation = useRef(0);
+  // What each load is told (see `LoadRun`).
+  const told = useRef({ screenShown: true });
+  const loadedKey = useRef<unknown>(NOT_YET);
 
   const start = useCallback(
     (keepValue: boolean): Promise<T> | null => {
@@ -64,7 +89,7 @@ export function usePendingLoad<T>(
       setReloading(keepValue);
       let answer: Promise<T>;
       try {
-        answer = run();
+        answer = run(told.current);
       } catch (error) {
         answer = Promise.reject(error);
       }
@@ -86,14 +111,33 @@ export function usePendingLoad<T>(
   );
 
   useEffect(() => {
-    start(false);
+    const screen = told.current;
+    screen.screenShown = true;
+    return () => {
+      screen.screenShown = false;
+    };
+  }, []);
+
+  const keepValue = options.keepValue ?? false;
+  useEffect(() => {
+    // Drawn again with the same key (the screen shown anew), it starts afresh.
+    const changed = loadedKey.current !== NOT_YET && !Object.is(loadedKey.current, key);
+    loadedKey.current = key;
+    start(keepValue && changed && latestLoad.current !== null);
     return () => {
       generation.current += 1;
     };
-  }, [key, start]);
+  }, [key, start, keepValue, latestLoad]);
 
   const reload = useCallback(() => void start(true), [start]);
   const loadAgain = useCallback(() => start(true) ?? Promise.reject(new Error('Nothing to load')), [start]);
+  const reloadOn = options.reloadOn;
+  const seen = useRef(reloadOn);
+  useEffect(() => {
+    if (Object.is(seen.current, reloadOn)) return;
+    seen.current = reloadOn;
+    reload();
+  }, [reloadOn, reload]);
   const reloadOnReturn = options.reloadOnReturn ?? false;
   useReturnedTo(() => {
     if (reloadOnReturn) reload();

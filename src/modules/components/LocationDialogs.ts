@@ -9,14 +9,12 @@ import { describeFailure } from '../../platform/failures';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { longDate } from '../../l10n/dates';
 import type { Registry } from '../../registry/registry';
-import { showDialog, type DialogHandle } from '../../widgets/overlays';
+import { ScreenDialogs } from '../../widgets/overlays';
+import { continueToBothLocationPermissions, requestBothLocationPermissions } from './locationPermission';
 
 export class LocationDialogs {
-  private serviceDialog: Promise<DialogHandle> | null = null;
-  private permissionDialog: Promise<DialogHandle> | null = null;
+  private readonly dialogs = new ScreenDialogs();
   private permissionRequests = false;
-  private closed = false;
-  private consentDialog: Promise<DialogHandle> | null = null;
 
   /** `redraw`: called once both permissions are granted, so that the screen reads them again. */
   constructor(
@@ -48,7 +46,7 @@ export class LocationDialogs {
   /** Follows the location service: off shows the service dialog, on closes it. Returns the end of watching. */
   watchService(): () => void {
     return this.platform.position.onServiceStatusChange((enabled) => {
-      if (enabled) this.closeServiceDialog();
+      if (enabled) void this.dialogs.close(SERVICE);
       else this.dialog();
     });
   }
@@ -59,23 +57,17 @@ export class LocationDialogs {
    * "Continue" opens the app's page of the system settings instead, where the crew allows it.
    */
   dialogPermission(): void {
-    if (this.permissionDialog || this.closed) return;
     const l10n = this.texts();
-    const shown = this.show('The location-permission dialog', {
-      title: l10n.locationPermissionsRequired,
-      message: ` ${l10n.locationAlwaysText}`,
-      dismissible: false,
-      cssClass: 'location-permission-dialog',
-      buttons: [{ text: l10n.locationContinue, keepOpen: true, onPress: () => void this.continuePressed() }],
-    });
-    this.permissionDialog = shown;
-    void shown.then((handle) =>
-      handle.result.then(() => {
-        if (this.permissionDialog === shown) this.permissionDialog = null;
-      }),
-    ).catch(() => {
-      if (this.permissionDialog === shown) this.permissionDialog = null;
-    });
+    void this.dialogs.show(
+      {
+        title: l10n.locationPermissionsRequired,
+        message: ` ${l10n.locationAlwaysText}`,
+        dismissible: false,
+        cssClass: 'location-permission-dialog',
+        buttons: [{ text: l10n.locationContinue, keepOpen: true, onPress: () => void this.continuePressed() }],
+      },
+      { name: PERMISSION, what: 'The location-permission dialog' },
+    ).catch(() => undefined);
   }
 
   private async continuePressed(): Promise<void> {
@@ -87,13 +79,8 @@ export class LocationDialogs {
         if (!(await permissions.openAppSettings())) console.warn('The system settings could not be opened');
         return;
       }
-      await permissions.request('locationWhenInUse');
-      await permissions.request('locationAlways');
-      const [whenInUse, always] = await Promise.all([permissions.status('locationWhenInUse'), permissions.status('locationAlways')]);
-      if (whenInUse === 'granted' && always === 'granted') {
-        const shown = this.permissionDialog;
-        this.permissionDialog = null;
-        await (await shown)?.close();
+      if (await requestBothLocationPermissions(permissions)) {
+        await this.dialogs.close(PERMISSION);
         this.redraw();
       }
     } catch (error) {
@@ -105,24 +92,11 @@ export class LocationDialogs {
 
   /** The location-service dialog: no buttons; it closes when the service is switched on. */
   dialog(): void {
-    if (this.serviceDialog || this.closed) return;
     const l10n = this.texts();
-    const shown = this.show('The location-service dialog', {
-      title: l10n.locationPermissionsRequired,
-      message: l10n.locationEnableServices,
-      buttons: [],
-      dismissible: false,
-    });
-    this.serviceDialog = shown;
-    shown.catch(() => {
-      if (this.serviceDialog === shown) this.serviceDialog = null;
-    });
-  }
-
-  private closeServiceDialog(): void {
-    const shown = this.serviceDialog;
-    this.serviceDialog = null;
-    void shown?.then((handle) => handle.close()).catch(() => undefined);
+    void this.dialogs.show(
+      { title: l10n.locationPermissionsRequired, message: l10n.locationEnableServices, buttons: [], dismissible: false },
+      { name: SERVICE, what: 'The location-service dialog' },
+    ).catch(() => undefined);
   }
 
   /**
@@ -135,13 +109,13 @@ export class LocationDialogs {
    * else. `redraw` also runs as each of the two shows and as it closes.
    */
   async askTrackingConsent(onConfirm: () => void): Promise<void> {
-    if (this.consentDialog || this.closed) return;
+    if (this.dialogs.isOpen(CONSENT) || this.dialogs.closed) return;
     const { permissions } = this.platform;
     const [whenInUse, always] = await Promise.all([permissions.status('locationWhenInUse'), permissions.status('locationAlways')]);
     if (whenInUse !== 'denied' && always !== 'denied') return;
     const l10n = this.texts();
-    this.track(
-      this.show('The tracking permission dialog', {
+    void this.dialogs.show(
+      {
         title: l10n.locationPermissionsRequired,
         message: ` ${l10n.locationAlwaysText}`,
         cssClass: 'tracking-consent-dialog',
@@ -149,21 +123,18 @@ export class LocationDialogs {
           { text: l10n.locationContinue, keepOpen: true, cssClass: 'tracking-consent-continue', onPress: () => void this.consentContinued(onConfirm) },
           { text: l10n.locationCancel, role: 'cancel' },
         ],
-      }),
-    );
+      },
+      { name: CONSENT, redraw: this.redraw, what: 'The tracking permission dialog' },
+    ).catch(() => undefined);
   }
 
   private async consentContinued(onConfirm: () => void): Promise<void> {
     if (this.permissionRequests) return;
     this.permissionRequests = true;
     try {
-      if (await this.requestBoth()) {
-        const shown = this.consentDialog;
-        this.consentDialog = null;
-        await (await shown)?.close();
+      if (await continueToBothLocationPermissions(this.platform.permissions)) {
+        await this.dialogs.close(CONSENT);
         this.confirmActivity(onConfirm);
-      } else {
-        await this.requestBoth();
       }
     } catch (error) {
       console.warn(`The location permission could not be requested: ${describeFailure(error)}`);
@@ -172,24 +143,11 @@ export class LocationDialogs {
     }
   }
 
-  /**
-   * Asks for the while-in-use, then the all-the-time location permission; true when both are
-   * granted then, as signing in to work requires.
-   */
-  private async requestBoth(): Promise<boolean> {
-    const { permissions } = this.platform;
-    await permissions.request('locationWhenInUse');
-    await permissions.request('locationAlways');
-    const [whenInUse, always] = await Promise.all([permissions.status('locationWhenInUse'), permissions.status('locationAlways')]);
-    return whenInUse === 'granted' && always === 'granted';
-  }
-
   /** "Activity confirmation": today's date under the title, the tracking notice, CONFIRM and CANCEL. */
   private confirmActivity(onConfirm: () => void): void {
-    if (this.closed) return;
     const l10n = this.texts();
-    this.track(
-      this.show('The activity confirmation', {
+    void this.dialogs.show(
+      {
         title: l10n.locationActivityTitle,
         subtitle: longDate(l10n, new Date()),
         message: `  ${l10n.locationTrackingNotice}`,
@@ -198,46 +156,21 @@ export class LocationDialogs {
           { text: l10n.locationActivityConfirm, value: 'confirm', onPress: onConfirm },
           { text: l10n.locationCancel, role: 'cancel' },
         ],
-      }),
-    );
-  }
-
-  /** Holds a consent dialog as the one open; the screen redraws as it shows and as it closes. */
-  private track(shown: Promise<DialogHandle>): void {
-    this.consentDialog = shown;
-    void shown.then(
-      (handle) => {
-        if (!this.closed) this.redraw();
-        void handle.result.then(() => {
-          if (this.consentDialog === shown) this.consentDialog = null;
-          if (!this.closed) this.redraw();
-        });
       },
-      () => {
-        if (this.consentDialog === shown) this.consentDialog = null;
-      },
-    );
-  }
-
-  /** Shows a dialog; one that shows after the screen has gone is closed at once. */
-  private show(what: string, options: Parameters<typeof showDialog>[0]): Promise<DialogHandle> {
-    const shown = showDialog(options).then(async (handle) => {
-      if (this.closed) await handle.close();
-      return handle;
-    });
-    shown.catch((error: unknown) => console.warn(`${what} could not be shown: ${describeFailure(error)}`));
-    return shown;
+      { name: CONSENT, redraw: this.redraw, what: 'The activity confirmation' },
+    ).catch(() => undefined);
   }
 
   /** The screen is gone: its dialogs go with it. */
   close(): void {
-    this.closed = true;
-    this.closeServiceDialog();
-    for (const shown of [this.permissionDialog, this.consentDialog]) void shown?.then((handle) => handle.close()).catch(() => undefined);
-    this.permissionDialog = null;
-    this.consentDialog = null;
+    this.dialogs.closeAll();
   }
 }
+
+/** The names of the dialogs: the consent's two share one, as only one of them shows at a time. */
+const PERMISSION = 'permission';
+const SERVICE = 'service';
+const CONSENT = 'consent';
 
 /**
  * Whether the phone would answer a request at once without asking: the location while in

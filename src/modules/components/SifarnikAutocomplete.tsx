@@ -48,7 +48,7 @@ export function SifarnikAutocomplete(props: SifarnikAutocompleteProps) {
   const l10n = useL10n();
   const registry = useRegistry();
   // Requested once for the field's life.
-  const list = usePendingLoad(() => new SifarnikService(registry).get(sifarnik), 'once');
+  const list = usePendingLoad(() => new SifarnikService(registry).get(sifarnik));
   const entries = list.state === 'done' ? list.value : null;
   const [text, setText] = useState('');
   const [selectedId, setSelectedId] = useState<number | null>(null);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { usePendingLoad } from '../../widgets/usePendingLoad';
 import { PendingView } from '../../widgets/PendingView';
@@ -32,20 +32,15 @@ export function Smjene() {
   const identity = useRequireIdentity();
   const [today] = useState(() => new Date());
   const [month, setMonth] = useState(() => new Date(today.getFullYear(), today.getMonth(), 1));
-  // The month the next load asks for (set before the reload that a change of page starts).
-  const asked = useRef(monthOf(month));
+  // Paging loads the month paged to; the shifts of the month before stay until its own have come.
+  const asked = monthOf(month);
   const shifts = usePendingLoad(
-    identity ? () => new SmjenaService(registry).dajSmjene(asked.current.year, asked.current.month) : null,
-    identity === null,
+    identity ? () => new SmjenaService(registry).dajSmjene(asked.year, asked.month) : null,
+    `${identity === null}:${asked.year}-${asked.month}`,
+    { keepValue: true },
   );
   const [picked, setPicked] = useState<PickedDay | null>(null);
   const range = calendarRange(today);
-
-  const changeMonth = (first: Date) => {
-    asked.current = monthOf(first);
-    setMonth(first);
-    shifts.reload();
-  };
 
   return (
     <div className="shifts-page">
@@ -60,7 +55,7 @@ export function Smjene() {
               selected={picked?.day}
               marked={markedDays(list)}
               onDayTap={(day) => setPicked({ day, shifts: shiftsOn(list, day) })}
-              onMonthChange={changeMonth}
+              onMonthChange={setMonth}
             />
           </Suspense>
           <div className="shifts-of-day" role="list">

@@ -16,7 +16,7 @@ import { platformOf } from '../../../platform';
 import { describeFailure, failureText, type FailureWords } from '../../../platform/failures';
 import type { AktivnostModel } from '../../../data/models/response/aktivnostModels';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
-import { showErrorSnackBar, showSnackBar } from '../../../widgets/overlays';
+import { showErrorSnackBar, showSnackBar, useScreenDialogs } from '../../../widgets/overlays';
 import { useAction, type Action } from '../../../widgets/useAction';
 import { useLatest } from '../../../widgets/useLatest';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
@@ -60,19 +60,16 @@ export function Activities() {
   const texts = useLatest(l10n);
   // Each operation's end and each return here count as a new drawing for the restart rule.
   const [drawings, setDrawings] = useState(0);
-  const [dialogs] = useState(() => new SignInDialogs(() => platformOf(registry).permissions, () => texts.current));
+  const screenDialogs = useScreenDialogs();
+  const [dialogs] = useState(() => new SignInDialogs(() => platformOf(registry).permissions, () => texts.current, screenDialogs));
 
   const completed = usePendingLoad(signedIn ? () => new AktivnostiService(registry).getAllForUser() : null, signedIn);
   const open = usePendingLoad(signedIn ? () => new AktivnostiService(registry).vratiOtvorenuAktivnost() : null, signedIn);
 
   useEffect(() => {
-    dialogs.attach();
     const check = startStoreVersionCheck(platformOf(registry), () => texts.current);
-    return () => {
-      check.cancel();
-      dialogs.close();
-    };
-  }, [registry, texts, dialogs]);
+    return () => check.cancel();
+  }, [registry, texts]);
 
   // The restart rule: while the crew is signed in to work, the position reports run again.
   useEffect(() => {

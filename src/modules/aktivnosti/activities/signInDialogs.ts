@@ -1,20 +1,19 @@
 // The dialogs of signing in to work: the explanation of the location permissions, whose
 // CONTINUE asks for both and stays open until they are granted, and the confirmation with
-// today's date, whose SIGN IN starts the sign-in. Each is closed by its own handle; those
+// today's date, whose SIGN IN starts the sign-in. They are the screen's own dialogs: those
 // still open when the screen goes are closed with it.
 import type { Permissions } from '../../../platform/permissions';
 import { describeFailure } from '../../../platform/failures';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { longDate } from '../../../l10n/dates';
-import { showDialog, type DialogHandle, type DialogOptions } from '../../../widgets/overlays';
+import type { DialogHandle, ScreenDialogs } from '../../../widgets/overlays';
+import { continueToBothLocationPermissions } from '../../components/locationPermission';
 
 export class SignInDialogs {
-  private readonly open = new Set<Promise<DialogHandle>>();
-  private closed = true;
-
   constructor(
     private readonly permissions: () => Permissions,
     private readonly texts: () => AppLocalizations,
+    private readonly dialogs: ScreenDialogs,
   ) {}
 
   /**
@@ -31,14 +30,9 @@ export class SignInDialogs {
       if (asking) return;
       asking = true;
       try {
-        const permissions = this.permissions();
-        await askForLocation(permissions);
-        const [whenInUse, always] = [await permissions.status('locationWhenInUse'), await permissions.status('locationAlways')];
-        if (whenInUse === 'granted' && always === 'granted') {
+        if (await continueToBothLocationPermissions(this.permissions())) {
           granted = true;
           await (await shown)?.close();
-        } else {
-          await askForLocation(permissions);
         }
       } catch (error) {
         console.warn(`The location permission could not be requested: ${describeFailure(error)}`);
@@ -46,7 +40,7 @@ export class SignInDialogs {
         asking = false;
       }
     };
-    shown = this.show({
+    shown = this.dialogs.show({
       title: l10n.locationPermissionsRequired,
       message: ` ${l10n.locationAlwaysText}`,
       cssClass: 'sign-in-permission-dialog',
@@ -62,7 +56,7 @@ export class SignInDialogs {
   /** "Activity confirmation" with today's date: true when the crew pressed SIGN IN (the dialog closes). */
   async confirm(today: Date = new Date()): Promise<boolean> {
     const l10n = this.texts();
-    const shown = this.show({
+    const shown = this.dialogs.show({
       title: l10n.activitiesConfirmationTitle,
       subtitle: longDate(l10n, today),
       message: `  ${l10n.locationTrackingNotice}`,
@@ -78,34 +72,7 @@ export class SignInDialogs {
   /** "Request sent to main dispatcher" with ACCEPT. */
   async breakRequested(): Promise<void> {
     const l10n = this.texts();
-    const shown = this.show({ title: l10n.activitiesBreakRequestSent, message: '', buttons: [{ text: l10n.activitiesAccept, value: 'accept' }] });
+    const shown = this.dialogs.show({ title: l10n.activitiesBreakRequestSent, message: '', buttons: [{ text: l10n.activitiesAccept, value: 'accept' }] });
     await (await shown).result;
   }
-
-  private show(options: DialogOptions): Promise<DialogHandle> {
-    const shown = showDialog(options).then(async (handle) => {
-      if (this.closed) await handle.close();
-      return handle;
-    });
-    this.open.add(shown);
-    void shown.then((handle) => handle.result).finally(() => this.open.delete(shown)).catch(() => undefined);
-    return shown;
-  }
-
-  /** The screen shows (again): dialogs may show. */
-  attach(): void {
-    this.closed = false;
-  }
-
-  /** The screen is gone: its dialogs go with it, and any shown later closes at once. */
-  close(): void {
-    this.closed = true;
-    for (const shown of this.open) void shown.then((handle) => handle.close()).catch(() => undefined);
-    this.open.clear();
-  }
-}
-
-async function askForLocation(permissions: Permissions): Promise<void> {
-  await permissions.request('locationWhenInUse');
-  await permissions.request('locationAlways');
 }

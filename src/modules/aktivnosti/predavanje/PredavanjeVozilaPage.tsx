@@ -9,10 +9,7 @@ import { SifarnikService } from '../../../services/SifarnikService';
 import { ESifarnik } from '../../../constants';
 import { ResursPrimopredajaModel } from '../../../data/models/response/resursModels';
 import { PrimopredajaResursSaveModel } from '../../../data/models/request/resursRequestModels';
-import { platformOf } from '../../../platform';
-import { reencodeEach } from '../../../platform/camera';
 import { describeFailure, failureText } from '../../../platform/failures';
-import { base64OfBlob } from '../../../helpers/blobBase64';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { showErrorSnackBar, useModalForm } from '../../../widgets/overlays';
 import { useAction } from '../../../widgets/useAction';
@@ -23,7 +20,7 @@ import { HandoverVehicleStep } from './HandoverVehicleStep';
 import { HandoverCatalogueStep, HandoverNoteForm } from './HandoverCatalogueStep';
 import { HandoverDamageStep, type NewPhoto } from './HandoverDamageStep';
 import { FIRST_STEP, LAST_STEP, saveProblem, stepBar, wholeNumberOf } from './handoverRules';
-import { cameraAllowed } from '../../components/cameraPermission';
+import { choosePhotos, encodePhotos, takePhoto } from '../../components/photos';
 import './predavanje.css';
 
 /** The handover's working copy: the loaded record's own copy, with the id the wizard was opened with. */
@@ -64,10 +61,10 @@ export function PredavanjeVozilaPage() {
   const [, changed] = useReducer((n: number) => n + 1, 0);
 
   const record = usePendingLoad(() => new ResursService(registry).vratiResursZaPrimopredaju(resursId), resursId);
-  const documents = usePendingLoad(() => new SifarnikService(registry).get(ESifarnik.SifIzDokumentVozila), 'documents');
-  const articles = usePendingLoad(() => new ResursService(registry).vratiSveArtikle(), 'articles');
-  const tools = usePendingLoad(() => new ResursService(registry).vratiSveAlate(), 'tools');
-  const supplies = usePendingLoad(() => new ResursService(registry).vratiSveZalihe(), 'supplies');
+  const documents = usePendingLoad(() => new SifarnikService(registry).get(ESifarnik.SifIzDokumentVozila));
+  const articles = usePendingLoad(() => new ResursService(registry).vratiSveArtikle());
+  const tools = usePendingLoad(() => new ResursService(registry).vratiSveAlate());
+  const supplies = usePendingLoad(() => new ResursService(registry).vratiSveZalihe());
 
   const [copy, setCopy] = useState<ResursPrimopredajaModel | null>(null);
   const [storedPhotos, setStoredPhotos] = useState<string[]>([]);
@@ -95,17 +92,10 @@ export function PredavanjeVozilaPage() {
   const appendPhotos = (files: Blob[]) =>
     setNewPhotos((photos) => [...photos, ...files.map((file, i) => ({ key: (photos.at(-1)?.key ?? 0) + 1 + i, file }))]);
   // "UPLOAD PHOTO" adds one image from the gallery at a time.
-  const upload = useAction(
-    async (): Promise<Blob[]> => {
-      const image = await platformOf(registry).camera.pickGalleryImage();
-      return image ? [image] : [];
-    },
-    { onSuccess: appendPhotos, onFailure: pickFailed },
-  );
+  const upload = useAction(() => choosePhotos(registry, 'one'), { onSuccess: appendPhotos, onFailure: pickFailed });
   const add = useAction(
     async (): Promise<Blob[]> => {
-      if (!(await cameraAllowed(registry, texts.current.cameraRefused))) return [];
-      const photo = await platformOf(registry).camera.pickCameraImage();
+      const photo = await takePhoto(registry, texts.current.cameraRefused);
       return photo ? [photo] : [];
     },
     { onSuccess: appendPhotos, onFailure: pickFailed },
@@ -117,8 +107,7 @@ export function PredavanjeVozilaPage() {
       if (problem || copy === null) throw new Error(texts.current[problem ?? 'handoverRecordMissing']);
       let slikeOstecenja: string[];
       try {
-        const encoded = await reencodeEach(platformOf(registry).camera, newPhotos.map((photo) => photo.file));
-        slikeOstecenja = await Promise.all(encoded.map(base64OfBlob));
+        slikeOstecenja = (await encodePhotos(registry, newPhotos.map((photo) => photo.file))).base64;
       } catch (error) {
         console.warn(`A damage photo could not be read: ${describeFailure(error)}`);
         throw new Error(texts.current.handoverPhotoUnreadable, { cause: error });

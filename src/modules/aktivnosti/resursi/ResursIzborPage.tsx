@@ -28,7 +28,7 @@ export interface ResursIzborPageProps {
 export function ResursIzborPage({ onConfirm, confirmBusy }: ResursIzborPageProps) {
   const l10n = useL10n();
   const registry = useRegistry();
-  const resursi = usePendingLoad(() => new ResursService(registry).get(), 'resursi');
+  const resursi = usePendingLoad(() => new ResursService(registry).get());
   const [chosen, setChosen] = useState<ResursModel | null>(null);
   const saradnik = registry.get(SharedPreferencesHelper).getSaradnik();
 

@@ -68,8 +68,8 @@ export function NalogDetalji() {
   const opening: Opening = { historija, historijaSaradnik };
 
   // Once per screen; a failure is shown with RETRY, and CONFIRM loads a failed one again before it acts.
-  const crewAtStart = usePendingLoad(() => new IzvodjacService(registry).jeLiSaradnik(), 'start');
-  const vehicles = usePendingLoad(() => new ResursService(registry).get(), 'start');
+  const crewAtStart = usePendingLoad(() => new IzvodjacService(registry).jeLiSaradnik());
+  const vehicles = usePendingLoad(() => new ResursService(registry).get());
   const loaded = usePendingLoad(() => loadShown(registry, nalogId), nalogId, { reloadOnReturn: true });
   const actions = useDetaljiActions();
 

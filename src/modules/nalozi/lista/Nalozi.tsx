@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { CardTextWidget, TitleDateWidget } from '../../../widgets/smallWidgets';
@@ -34,23 +33,14 @@ export function Nalozi() {
   const session = useAuthState();
   const signedIn = useRequireIdentity() !== null;
 
-  const active = usePendingLoad(signedIn ? () => new NalogService(registry).dajOtvoreneNaloge() : null, signedIn, { reloadOnReturn: true });
-  const history = usePendingLoad(signedIn ? () => new NalogService(registry).dajHistorijuNaloga() : null, signedIn, { reloadOnReturn: true });
+  // Every change of the session after the first drawing loads both lists again.
+  const reloads = { reloadOnReturn: true, reloadOn: session };
+  const active = usePendingLoad(signedIn ? () => new NalogService(registry).dajOtvoreneNaloge() : null, signedIn, reloads);
+  const history = usePendingLoad(signedIn ? () => new NalogService(registry).dajHistorijuNaloga() : null, signedIn, reloads);
 
   // An order's details (with the map) are one tap away once the list is drawn: their code is
   // loaded meanwhile, so the first opening draws them at once.
   usePrefetchWhenIdle(['/detalji'], active.value !== undefined);
-
-  // Every change of the session after the first drawing loads both lists again.
-  const { reload: reloadActive } = active;
-  const { reload: reloadHistory } = history;
-  const seenSession = useRef(session);
-  useEffect(() => {
-    if (seenSession.current === session) return;
-    seenSession.current = session;
-    reloadActive();
-    reloadHistory();
-  }, [session, reloadActive, reloadHistory]);
 
   const open = (row: NalogModel, fromHistory: boolean) => {
     if (row.id === null) return;

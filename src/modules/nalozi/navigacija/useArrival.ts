@@ -1,10 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { useRegistry } from '../../../registry/registryContext';
 import { useL10n } from '../../../l10n/context';
 import { useNavigator } from '../../../routes/navigator';
 import { useAction, type Action } from '../../../widgets/useAction';
 import { useLatest } from '../../../widgets/useLatest';
-import { showDialog, showErrorSnackBar, type DialogHandle } from '../../../widgets/overlays';
+import { showErrorSnackBar, useScreenDialogs } from '../../../widgets/overlays';
 import { failureText } from '../../../platform/failures';
 import { VucnaSluzbaInfo } from '../../../constants';
 import { afterArrival, arrivalPlace, bothLegsDone, isFar, legOf, type NavigationOrder } from './navigacijaRules';
@@ -14,6 +13,8 @@ import { correctLocation, readPosition, reportArrival } from './navigacijaReques
 export type ArrivalStep = 'press' | 'move' | 'no';
 
 type Outcome = 'far' | 'secondLeg' | 'closing';
+
+const MOVE = 'move';
 
 export interface ArrivalInputs {
   nalogId: number;
@@ -38,24 +39,10 @@ export function useArrival({ nalogId, order, progress, onProgress, redraw }: Arr
   const registry = useRegistry();
   const navigator = useNavigator();
   const texts = useLatest(useL10n());
-  const dialog = useRef<Promise<DialogHandle> | null>(null);
+  // The move dialog goes with the screen.
+  const dialogs = useScreenDialogs();
   const leg = legOf(order, progress);
-
-  const closeDialog = async () => {
-    const shown = dialog.current;
-    dialog.current = null;
-    await (await shown)?.close();
-  };
-
-  // The dialog goes with the screen.
-  useEffect(
-    () => () => {
-      const shown = dialog.current;
-      dialog.current = null;
-      void shown?.then((handle) => handle.close());
-    },
-    [],
-  );
+  const closeDialog = () => dialogs.close(MOVE);
 
   const arrival = useAction(
     async (step: ArrivalStep): Promise<Outcome> => {
@@ -90,25 +77,20 @@ export function useArrival({ nalogId, order, progress, onProgress, redraw }: Arr
   );
 
   function openMoveDialog() {
-    if (dialog.current) return;
+    if (dialogs.isOpen(MOVE)) return;
     const l10n = texts.current;
-    const shown = showDialog({
-      title: l10n.navigationMoveTitle,
-      message: l10n.navigationMoveText,
-      cssClass: 'navigacija-move-dialog',
-      buttons: [
-        { text: l10n.navigationMoveConfirm, keepOpen: true, cssClass: 'navigacija-move-confirm', onPress: () => arrival.run('move') },
-        { text: l10n.navigationMoveNo, keepOpen: true, onPress: () => arrival.run('no') },
-      ],
-    });
-    dialog.current = shown;
-    void shown.then((handle) => {
-      redraw();
-      void handle.result.then(() => {
-        if (dialog.current === shown) dialog.current = null;
-        redraw();
-      });
-    });
+    void dialogs.show(
+      {
+        title: l10n.navigationMoveTitle,
+        message: l10n.navigationMoveText,
+        cssClass: 'navigacija-move-dialog',
+        buttons: [
+          { text: l10n.navigationMoveConfirm, keepOpen: true, cssClass: 'navigacija-move-confirm', onPress: () => arrival.run('move') },
+          { text: l10n.navigationMoveNo, keepOpen: true, onPress: () => arrival.run('no') },
+        ],
+      },
+      { name: MOVE, redraw, what: 'The move dialog' },
+    ).catch(() => undefined);
   }
 
   return arrival;

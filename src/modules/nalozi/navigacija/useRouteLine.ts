@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useRegistry } from '../../../registry/registryContext';
 import { useL10n } from '../../../l10n/context';
 import { useLatest } from '../../../widgets/useLatest';
 import { showSnackBar } from '../../../widgets/overlays';
+import { usePendingLoad } from '../../../widgets/usePendingLoad';
 import { describeFailure } from '../../../platform/failures';
 import type { MapPolyline } from '../../../data/models/map/mapModels';
 import { routeLine, routeTarget, type Leg, type NavigationOrder } from './navigacijaRules';
@@ -26,48 +27,39 @@ export interface RouteInputs {
 export function useRouteLine({ nalogId, order, leg, redrawKey }: RouteInputs): readonly MapPolyline[] {
   const registry = useRegistry();
   const texts = useLatest(useL10n());
-  const [line, setLine] = useState<readonly MapPolyline[]>([]);
-  const newest = useRef(0);
   const estimateStarted = useRef(false);
   const missingShown = useRef(new Set<string>());
-  const alive = useRef(true);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    const fetch = ++newest.current;
-    const found = routeTarget(order, leg);
-    if ('missing' in found) {
-      setLine([]);
-      if (!missingShown.current.has(found.missing)) {
-        missingShown.current.add(found.missing);
-        void showSnackBar(found.missing === 'incident' ? texts.current.navigationNoIncident : texts.current.navigationNoDestination);
+  const route = usePendingLoad(
+    async (run): Promise<readonly MapPolyline[]> => {
+      const found = routeTarget(order, leg);
+      if ('missing' in found) {
+        if (!missingShown.current.has(found.missing)) {
+          missingShown.current.add(found.missing);
+          void showSnackBar(found.missing === 'incident' ? texts.current.navigationNoIncident : texts.current.navigationNoDestination);
+        }
+        return [];
       }
-      return;
-    }
-    const shown = (lines: readonly MapPolyline[]) => {
-      if (alive.current && fetch === newest.current) setLine(lines);
-    };
-    void (async () => {
-      const from = await readPosition(registry);
-      const points = await routePoints(registry, from, found.target);
-      if (leg === 'first' && !estimateStarted.current && alive.current) {
-        estimateStarted.current = true;
-        sendEta(registry, nalogId, order, from).catch((error: unknown) =>
-          console.warn(`The estimated arrival could not be reported: ${describeFailure(error)}`),
-        );
+      try {
+        const from = await readPosition(registry);
+        const points = await routePoints(registry, from, found.target);
+        if (leg === 'first' && !estimateStarted.current && run.screenShown) {
+          estimateStarted.current = true;
+          sendEta(registry, nalogId, order, from).catch((error: unknown) =>
+            console.warn(`The estimated arrival could not be reported: ${describeFailure(error)}`),
+          );
+        }
+        return [routeLine(points)];
+      } catch (error) {
+        console.warn(`No route: ${describeFailure(error)}`);
+        return [];
       }
-      return [routeLine(points)];
-    })().then(shown, (error: unknown) => {
-      console.warn(`No route: ${describeFailure(error)}`);
-      shown([]);
-    });
-  }, [registry, texts, nalogId, order, leg, redrawKey]);
+    },
+    `${nalogId}:${leg}:${redrawKey}`,
+    { keepValue: true },
+  );
 
-  return line;
+  return route.value ?? NO_LINE;
 }
+
+const NO_LINE: readonly MapPolyline[] = [];

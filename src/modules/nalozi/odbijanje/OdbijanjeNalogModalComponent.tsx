@@ -32,7 +32,7 @@ export interface OdbijanjeNalogModalComponentProps extends ModalFormProps<boolea
 export function OdbijanjeNalogModalComponent({ nalogId, close }: OdbijanjeNalogModalComponentProps) {
   const l10n = useL10n();
   const registry = useRegistry();
-  const reasons = usePendingLoad(() => new SifarnikService(registry).get(ESifarnik.SifNalogRazlogOdbijanjaIzvodjac), 'razlozi');
+  const reasons = usePendingLoad(() => new SifarnikService(registry).get(ESifarnik.SifNalogRazlogOdbijanjaIzvodjac));
   const [dropdownValue, setDropdownValue] = useState<number | null>(null);
 
   const save = useAction(

@@ -5,11 +5,9 @@ import { useL10n } from '../../../l10n/context';
 import { useRegistry } from '../../../registry/registryContext';
 import { useNavigator, useRouteArgs } from '../../../routes/navigator';
 import { platformOf } from '../../../platform';
-import { reencodeEach } from '../../../platform/camera';
 import { describeFailure, failureText, isRequestFailure } from '../../../platform/failures';
 import type { Registry } from '../../../registry/registry';
 import { useLogOut } from '../../../identity/useLogOut';
-import { base64OfBlob } from '../../../helpers/blobBase64';
 import { NalogService } from '../../../services/NalogService';
 import { NalogListaSlikaObjectModel, NalogSlikaModel } from '../../../data/models/request/nalogRequestModels';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
@@ -26,7 +24,7 @@ import { PendingFailure } from '../../../widgets/PendingView';
 import { useAction } from '../../../widgets/useAction';
 import { showErrorSnackBar } from '../../../widgets/overlays';
 import { photoIdsToSave, photoPurpose, storedPhotosOf, type StoredPhoto } from './nalogSlike';
-import { cameraAllowed } from '../../components/cameraPermission';
+import { choosePhotos, encodePhotos, takePhoto } from '../../components/photos';
 import './nalogSlike.css';
 
 /** A photo added on this screen: the image shown and the id its upload returned. */
@@ -49,9 +47,7 @@ async function loadStoredPhotos(registry: Registry, nalogId: number): Promise<St
 
 /** Re-encodes the images one by one, uploads them in one request, and pairs each with its id. */
 async function uploadImages(registry: Registry, images: readonly Blob[]): Promise<{ jpegs: Blob[]; ids: number[] }> {
-  const jpegs = await reencodeEach(platformOf(registry).camera, images);
-  const slike: string[] = [];
-  for (const jpeg of jpegs) slike.push(await base64OfBlob(jpeg));
+  const { jpegs, base64: slike } = await encodePhotos(registry, images);
   const ids = await new NalogService(registry).snimiSlikuVozila(new NalogSlikaModel({ slike, nalogId: null }));
   if (ids.length !== images.length) throw new Error(`${images.length} images uploaded, ${ids.length} ids returned`);
   return { jpegs, ids };
@@ -99,7 +95,7 @@ export function NalogSlike() {
 
   const upload = useAction(
     async () => {
-      const picked = await platform.camera.pickGalleryImages();
+      const picked = await choosePhotos(registry, 'several');
       if (picked.length === 0) return [];
       const { ids } = await uploadImages(registry, picked);
       // The tiles show the images as picked.
@@ -116,9 +112,7 @@ export function NalogSlike() {
       let photo: Blob | null = restored ?? null;
       try {
         if (!photo) {
-          if (!(await cameraAllowed(registry, l10n.cameraRefused))) return [];
-          setPhotoTaking(true);
-          photo = await platform.camera.pickCameraImage(cameraPurpose);
+          photo = await takePhoto(registry, l10n.cameraRefused, { purpose: cameraPurpose, granted: () => setPhotoTaking(true) });
           if (!photo) return [];
         }
         setPhotoTaking(true);

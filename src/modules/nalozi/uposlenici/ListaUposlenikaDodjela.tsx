@@ -25,7 +25,7 @@ export function ListaUposlenikaDodjela() {
   const registry = useRegistry();
   const navigator = useNavigator();
   const { nalogId } = useRouteArgs('/uposlenici-dodjela');
-  const uposlenici = usePendingLoad(() => new IzvodjacService(registry).vratiUposlenike(), 'uposlenici');
+  const uposlenici = usePendingLoad(() => new IzvodjacService(registry).vratiUposlenike());
   const [izbor, setIzbor] = useState(NISTA_ODABRANO);
 
   const assign = useAction((uposlenikId: number) => new NalogService(registry).proslijediNalogUposleniku(uposlenikId, nalogId), {

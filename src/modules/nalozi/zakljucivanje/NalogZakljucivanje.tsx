@@ -65,7 +65,7 @@ export function NalogZakljucivanje() {
   const navigator = useNavigator();
   const { nalogId, resursId } = useRouteArgs('/zakljucivanje');
 
-  const statuses = usePendingLoad(() => new SifarnikService(registry).get(ESifarnik.SifNalogStatus), 'once');
+  const statuses = usePendingLoad(() => new SifarnikService(registry).get(ESifarnik.SifNalogStatus));
   const closing = usePendingLoad(() => new NalogService(registry).dajNalogDetaljeZakljucivanje(nalogId), nalogId);
   const articles = usePendingLoad(() => new NalogService(registry).dajArtikleZaNalog(nalogId), nalogId);
   // The closing data and the booked articles are loaded again at each of the form's redraws; the

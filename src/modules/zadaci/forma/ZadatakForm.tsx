@@ -60,7 +60,7 @@ export function ZadatakForm({ heading, initial, load, save, onClose, onCancel }:
   const [values, setValues] = useState(initial);
   // The assignees the crew chose; until it chooses, those the loaded task has.
   const [chosen, setChosen] = useState<readonly number[] | null>(null);
-  const start = usePendingLoad(load, 0);
+  const start = usePendingLoad(load);
   const datePicker = useModalForm(DatePickerForm, PICKER_MODAL);
   const timePicker = useModalForm(TimePickerForm, PICKER_MODAL);
 

@@ -8,12 +8,32 @@ import { loadScreenTexts } from '../l10n/AppLocalizations';
 import { SplashScreen } from '../modules/splash/SplashScreen';
 import { LoginScreen } from '../modules/auth/LoginScreen';
 
+/** A screen whose code is loaded on first use; `preload` fetches it before that. */
+export type LazyScreen<P extends object = object> = ComponentType<P> & { preload(): Promise<void> };
+
 /**
- * A screen loaded when its route is first opened (and kept from then on), with every
- * screen's texts: the first load carries only those of start-up and the first screens.
+ * A screen loaded when its route is first opened, or earlier by `preload` (and kept from
+ * then on), with every screen's texts: the first load carries only those of start-up and
+ * the first screens. Once loaded it draws at once, without suspending.
  */
-export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(() => Promise.all([load(), loadScreenTexts()]).then(([screen]) => ({ default: screen }))) as unknown as ComponentType<P>;
+export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetch = () =>
+    (loading ??= Promise.all([load(), loadScreenTexts()]).then(
+      ([screen]) => (loaded = screen),
+      (error: unknown) => {
+        // A failed preload leaves the opening to load it again.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Suspending = lazy(() => fetch().then((screen) => ({ default: screen }))) as unknown as ComponentType<P>;
+  const Screen = (props: P) => {
+    const Loaded = loaded;
+    return Loaded ? <Loaded {...props} /> : <Suspending {...props} />;
+  };
+  return Object.assign(Screen, { preload: () => fetch().then(() => undefined) });
 }
 
 // The splash and the sign-in screen come with the first load; every other screen is loaded
@@ -24,7 +44,7 @@ const HomeScreen = lazyScreen(() => import('../modules/home/HomeScreen').then((m
 const MissingArgumentsPage = lazyScreen(() => import('./MissingArgumentsPage').then((m) => m.MissingArgumentsPage));
 
 /** The screen of every route name; a name without a screen fails the type check. */
-const screens: Record<RouteName, ComponentType> = {
+const screens: Record<RouteName, ComponentType | LazyScreen> = {
   '/': SplashScreen,
   '/home': HomeScreen,
   '/auth': LoginScreen,
@@ -55,6 +75,12 @@ export interface RouteDefinition {
 
 /** In matching order; the first row whose name equals the requested one wins. */
 export const routeTable: readonly RouteDefinition[] = Object.freeze(routeNames.map((name) => ({ name, screen: screens[name] })));
+
+/** Loads the code of a route's screen, when it is loaded on first use (the others are there). */
+export function loadRouteScreen(name: RouteName): Promise<void> {
+  const screen = screens[name];
+  return 'preload' in screen ? screen.preload() : Promise.resolve();
+}
 
 /** The screen a route name builds: its row's, or the splash screen for any other name. */
 export function routes(name: string): ComponentType {

@@ -15,17 +15,20 @@ import './screenBoundary.css';
 const arrowBack =
   "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M244 400 100 256l144-144M120 256h292' stroke-linecap='round' stroke-linejoin='round' stroke-width='48px' class='ionicon-fill-none'/></svg>";
 
-/** How many times the screen inside has been retried: a screen whose code failed to load loads it again on a new attempt. */
-export const ScreenAttempt = createContext(0);
+/**
+ * The attempt of the boundary around: one of its own for each drawing of a route's screen and
+ * each RETRY, so that a screen whose code failed to load loads it again on the next attempt.
+ */
+export const ScreenAttempt = createContext<object>({});
 
 interface ScreenBoundaryState {
   failure: { error: unknown } | null;
-  /** Raised by RETRY: the screen is built anew (and its code loaded again, if that failed). */
-  attempt: number;
+  /** Replaced by RETRY: the screen is built anew (and its code loaded again, if that failed). */
+  attempt: { readonly count: number };
 }
 
 export class ScreenBoundary extends Component<{ name: string; children: ReactNode }, ScreenBoundaryState> {
-  state: ScreenBoundaryState = { failure: null, attempt: 0 };
+  state: ScreenBoundaryState = { failure: null, attempt: { count: 0 } };
 
   static getDerivedStateFromError(error: unknown): Partial<ScreenBoundaryState> {
     return { failure: { error } };
@@ -35,13 +38,13 @@ export class ScreenBoundary extends Component<{ name: string; children: ReactNod
     console.error(`The screen ${this.props.name} failed: ${describeFailure(error)}`);
   }
 
-  private readonly retry = () => this.setState((s) => ({ failure: null, attempt: s.attempt + 1 }));
+  private readonly retry = () => this.setState((s) => ({ failure: null, attempt: { count: s.attempt.count + 1 } }));
 
   render() {
     const { failure, attempt } = this.state;
     if (failure) return <ScreenFailure error={failure.error} onRetry={this.retry} />;
     return (
-      <ScreenAttempt.Provider key={attempt} value={attempt}>
+      <ScreenAttempt.Provider key={attempt.count} value={attempt}>
         {this.props.children}
       </ScreenAttempt.Provider>
     );

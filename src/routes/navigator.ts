@@ -37,7 +37,15 @@ export interface Navigator {
   stack(): string[];
   /** The route on top: the one shown. */
   top(): RouteEntry | undefined;
+  /**
+   * Loads the code of a route's screen ahead of its opening, so that it draws at once when
+   * opened. Never fails: a load that fails is made again when the route is opened.
+   */
+  prefetch(name: RouteName): void;
 }
+
+/** Loads the code of a named route's screen (the route table's). */
+export type ScreenLoader = (name: RouteName) => Promise<void>;
 
 /** Global access for code outside screens (push handling): set by the shell. */
 export const navigatorKey: { current: Navigator | null } = { current: null };
@@ -114,6 +122,13 @@ export class NavigatorController implements Navigator {
   /** The route a press opened, until its page has come in. */
   private opening: { key: number; timer: ReturnType<typeof setTimeout> } | null = null;
   private readonly changeListeners = new Set<() => void>();
+
+  /** `loadScreen`: the route table's loader of screen code (none in tests of the navigator alone). */
+  constructor(private readonly loadScreen?: ScreenLoader) {}
+
+  prefetch(name: RouteName): void {
+    this.loadScreen?.(name).catch(() => undefined);
+  }
 
   /** The router is attached by the shell once it is mounted; moves asked for before then are made now. */
   attach(port: RouterPort): void {

@@ -4,7 +4,6 @@ import type { Section } from './section';
 export interface ClosingTexts {
   readonly closingTitle: string;
   readonly closingMenu: string;
-  readonly closingLogOut: string;
   /** First word of the heading, before the order number. */
   readonly closingService: string;
   readonly closingSuccessful: string;
@@ -41,7 +40,6 @@ export const closingTexts: Section<ClosingTexts> = {
   en: {
     closingTitle: 'Conclude service',
     closingMenu: 'Menu',
-    closingLogOut: 'Log out',
     closingService: 'Service',
     closingSuccessful: 'Successful',
     closingUnsuccessful: 'Unsuccessful',
@@ -72,7 +70,6 @@ export const closingTexts: Section<ClosingTexts> = {
   bs: {
     closingTitle: 'Zakljucivanje naloga',
     closingMenu: 'Meni',
-    closingLogOut: 'Odjavi se',
     closingService: 'Nalog',
     closingSuccessful: 'Uspjesno',
     closingUnsuccessful: 'Neuspjesno',
@@ -103,7 +100,6 @@ export const closingTexts: Section<ClosingTexts> = {
   mk: {
     closingTitle: 'Заклучи налог',
     closingMenu: 'Мени',
-    closingLogOut: 'Одјави се',
     closingService: 'Услуга',
     closingSuccessful: 'Успешно',
     closingUnsuccessful: 'Неуспешно',

@@ -1,17 +1,14 @@
 import { useL10n } from '../../../l10n/context';
+import type { AktivnostModel } from '../../../data/models/response/aktivnostModels';
 import { activityChip, dateBadge } from './activitiesRules';
 import './activities.css';
 
-export interface ActivityItemProps {
-  mjesec: string | null;
-  dan: number | null;
-  radnoVrijeme: string | null;
-  vrijemePauze: string | null;
-  statusSifra: string | null;
-}
+/** What a row shows of an activity. */
+export type ActivityItemProps = Pick<AktivnostModel, 'mjesec' | 'dan' | 'radnoVrijeme' | 'vrijemePauze' | 'statusSifra'>;
 
 /** One working day as a row: the date badge, the status chip, the working hours and the break. */
-export function ActivityItem({ mjesec, dan, radnoVrijeme, vrijemePauze, statusSifra }: ActivityItemProps) {
+export function ActivityItem({ activity }: { activity: ActivityItemProps }) {
+  const { mjesec, dan, radnoVrijeme, vrijemePauze, statusSifra } = activity;
   const l10n = useL10n();
   const badge = dateBadge(dan, mjesec);
   const chip = activityChip(statusSifra);
@@ -28,6 +25,20 @@ export function ActivityItem({ mjesec, dan, radnoVrijeme, vrijemePauze, statusSi
         <span className="activity-item-label">{l10n.activityBreak}</span>
         <span className="activity-item-value">{vrijemePauze ?? ' '}</span>
       </div>
+    </div>
+  );
+}
+
+/** The completed activities, a row each. */
+export function CompletedActivities({ rows }: { rows: readonly AktivnostModel[] }) {
+  const l10n = useL10n();
+  return (
+    <div role="list" aria-label={l10n.activitiesCompleted} className="activities-completed">
+      {rows.map((row, i) => (
+        <div role="listitem" key={row.id ?? `row-${i}`}>
+          <ActivityItem activity={row} />
+        </div>
+      ))}
     </div>
   );
 }

@@ -15,6 +15,7 @@ import { showErrorSnackBar, useModalForm } from '../../../widgets/overlays';
 import { useAction } from '../../../widgets/useAction';
 import { useLatest } from '../../../widgets/useLatest';
 import { usePendingLoad } from '../../../widgets/usePendingLoad';
+import { useFillOnce } from '../../../widgets/useFillOnce';
 import { PendingFailure, PendingSpinner } from '../../../widgets/PendingView';
 import { HandoverVehicleStep } from './HandoverVehicleStep';
 import { HandoverCatalogueStep, HandoverNoteForm } from './HandoverCatalogueStep';
@@ -74,8 +75,8 @@ export function PredavanjeVozilaPage() {
 
   // The record becomes the working copy once, when it arrives; the text fields, the stored
   // photos and the documents are taken from it then (a field the crew already typed in keeps its text).
-  if (copy === null && record.state === 'done') {
-    const taken = workingCopy(record.value, resursId);
+  useFillOnce(record.value, (loaded) => {
+    const taken = workingCopy(loaded, resursId);
     setCopy(taken);
     setStoredPhotos(storedPhotosOf(taken));
     setFields((f) => ({
@@ -83,7 +84,7 @@ export function PredavanjeVozilaPage() {
       travelOrder: f.travelOrder || (taken.brojPutnogNaloga ?? ''),
       damage: f.damage || (taken.ostecenjeNapomena ?? ''),
     }));
-  }
+  });
 
   const note = useModalForm(HandoverNoteForm);
   /** The back office holds this take-over's vehicle choice (it is not sent again). */

@@ -29,7 +29,8 @@ async function openAs(user: string, open: (s: Shell) => void, locale = 'en'): Pr
 const vehicle = (name: string) => page.getByRole('option', { name: new RegExp(name) });
 /** A tap on the vehicle's row (its picture and texts). */
 const tap = (name: string) => vehicle(name).element().querySelector<HTMLElement>('.resurs-item')!.click();
-const confirm = () => page.getByRole('button', { name: 'CONFIRM' });
+// The order's details below may be drawn already and show a CONFIRM of their own: the top screen's.
+const confirm = () => page.getByRole('button', { name: 'CONFIRM' }).last();
 /** The CONFIRM button, also while its spinner stands in for the text. */
 const confirmButton = () => document.querySelector<HTMLElement>('ion-button.resursi-confirm')!;
 const chipOf = (name: string) => vehicle(name).element().querySelector<HTMLElement>('.resurs-chip');

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useL10n } from '../../../l10n/context';
 import { useRegistry } from '../../../registry/registryContext';
@@ -12,6 +12,7 @@ import type { SifarnikModel } from '../../../data/models/response/sifarnikModel'
 import { VerifikujNalogRequestModel } from '../../../data/models/request/nalogRequestModels';
 import { CustomAppBar } from '../../../widgets/CustomAppBar';
 import { usePendingLoad, type PendingLoad } from '../../../widgets/usePendingLoad';
+import { useFillOnce } from '../../../widgets/useFillOnce';
 import { PendingFailure } from '../../../widgets/PendingView';
 import { useAction } from '../../../widgets/useAction';
 import {
@@ -72,21 +73,12 @@ export function NalogIzmjena() {
     vehicleMore: [drzave],
   };
   const ready = (group: Group) => groupLists[group].every((list) => list.state === 'done');
-  const locationReady = ready('location');
-  const vehicleReady = ready('vehicle');
-  const vehicleMoreReady = ready('vehicleMore');
 
   // The fields take the order's values once: the texts when it first arrives, each group when first drawn.
-  useEffect(() => {
-    if (!loaded) return;
-    setForm((before) => {
-      let next = fillFromOrder(before, loaded);
-      if (locationReady) next = fillGroup(next, 'location', loaded);
-      if (vehicleReady) next = fillGroup(next, 'vehicle', loaded);
-      if (vehicleMoreReady) next = fillGroup(next, 'vehicleMore', loaded);
-      return next;
-    });
-  }, [loaded, locationReady, vehicleReady, vehicleMoreReady]);
+  useFillOnce(loaded, (first) => setForm((before) => fillFromOrder(before, first)));
+  useFillOnce(ready('location') ? loaded : null, (first) => setForm((before) => fillGroup(before, 'location', first)));
+  useFillOnce(ready('vehicle') ? loaded : null, (first) => setForm((before) => fillGroup(before, 'vehicle', first)));
+  useFillOnce(ready('vehicleMore') ? loaded : null, (first) => setForm((before) => fillGroup(before, 'vehicleMore', first)));
 
   const markers = useMemo(() => (loaded ? getMapMarkers(loaded) : []), [loaded]);
   const circles = useMemo(() => (loaded ? getMapCircles(loaded) : []), [loaded]);

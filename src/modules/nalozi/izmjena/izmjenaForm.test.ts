@@ -69,13 +69,6 @@ describe('the request EDIT sends', () => {
 });
 
 describe('filling the fields from the order', () => {
-  it('happens once: a later order changes no field', () => {
-    const later = NalogDetaljiModel.fromJson({ ...detaljiVucna, komentarLokacije: 'Nova', regOznake: 'X', gradId: 83 });
-    const form = typed(filled(), 'komentarLokacije', 'Moj komentar');
-    const again = (['location', 'vehicle', 'vehicleMore'] as const).reduce((f, g) => fillGroup(f, g, later), fillFromOrder(form, later));
-    expect(again).toBe(form);
-  });
-
   it('the model choice is the order\'s model and make; registered "0" for a registered vehicle', () => {
     const form = filled();
     expect(form.choices).toMatchObject({ marka: '12', model: '57-12', boja: '4', registrovan: '0', gorivo: '3' });

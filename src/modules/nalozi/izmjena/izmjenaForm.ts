@@ -43,15 +43,12 @@ export interface EditForm {
   readonly choices: Readonly<Partial<Record<ChoiceField, string>>>;
   /** After a make was chosen, the models offered are that make's only. */
   readonly modelsOfMake: number | null;
-  /** The text fields filled when the order first arrived, and each group filled when first drawn. */
-  readonly filled: Readonly<Record<'order' | Group, boolean>>;
 }
 
 export const EMPTY_FORM: EditForm = {
   texts: {},
   choices: {},
   modelsOfMake: null,
-  filled: { order: false, location: false, vehicle: false, vehicleMore: false },
 };
 
 /** One menu entry of a choice field. */
@@ -116,7 +113,6 @@ function withChoices(form: EditForm, choices: Partial<Record<ChoiceField, string
  * whose year is not known stays empty (and sends the order's none), rather than an invented "0".
  */
 export function fillFromOrder(form: EditForm, order: NalogDetaljiModel): EditForm {
-  if (form.filled.order) return form;
   return {
     ...form,
     texts: {
@@ -134,21 +130,17 @@ export function fillFromOrder(form: EditForm, order: NalogDetaljiModel): EditFor
       visinaPrikolica: text(order.visinaPrikolica),
       masaPrikolica: text(order.masaPrikolica),
     },
-    filled: { ...form.filled, order: true },
   };
 }
 
 /** A group's choices and remaining text field from the order, the first time the group is drawn. */
 export function fillGroup(form: EditForm, group: Group, order: NalogDetaljiModel): EditForm {
-  if (form.filled[group]) return form;
-  const filled = { ...form.filled, [group]: true };
   switch (group) {
     case 'location':
       return {
         ...form,
         choices: withChoices(form, { drzava: decimal(order.drzavaId), grad: decimal(order.gradId), tipLokacije: decimal(order.tipLokacijeId) }),
         texts: { ...form.texts, formatiranaAdresa: text(order.formatiranaAdresa) },
-        filled,
       };
     case 'vehicle':
       return {
@@ -159,7 +151,6 @@ export function fillGroup(form: EditForm, group: Group, order: NalogDetaljiModel
           boja: decimal(order.bojaId),
         }),
         texts: { ...form.texts, regOznake: text(order.regOznake) },
-        filled,
       };
     case 'vehicleMore':
       return {
@@ -172,7 +163,6 @@ export function fillGroup(form: EditForm, group: Group, order: NalogDetaljiModel
           vrstaPogona: decimal(order.vrstaPogonaId),
           vrstaPrijenosa: decimal(order.vrstaPrijenosaId),
         }),
-        filled,
       };
   }
 }

@@ -158,7 +158,9 @@ describe("the associate's vehicle choice on acceptance", () => {
     tap('Iveco');
     await confirm().click();
     await expect.poll(() => s.navigator().stack()).toEqual(['/home', '/detalji', '/resursi-saradnik', '/navigacija']);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    // The navigation's own back arrow (its page is the last), not the title bar's of a screen below it.
+    await expect.element(page.getByRole('button', { name: 'Start navigation' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await expect.poll(() => s.navigator().stack()).toEqual(['/home', '/detalji']);
     await expect.poll(() => choiceClosed).toBe(true);
     await expect.element(page.getByText('nalogId: 1045')).not.toBeInTheDocument();

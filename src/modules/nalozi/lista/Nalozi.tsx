@@ -44,7 +44,7 @@ export function Nalozi() {
 
   const open = (row: NalogModel, fromHistory: boolean) => {
     if (row.id === null) return;
-    void navigator.pushNamed(
+    void navigator.pushNamedOnPress(
       '/detalji',
       fromHistory ? { nalogId: row.id, historija: true, historijaSaradnik: true } : { nalogId: row.id, historijaSaradnik: false, historija: false },
     );

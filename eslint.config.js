@@ -39,6 +39,28 @@ const ionicImports = {
   ],
 };
 
+// Screens move only through the navigator (src/routes/navigator.ts), whose press door,
+// `pushNamedOnPress`, opens one screen per tap; the title bar's back arrow is CustomAppBar's.
+const navigatorMessage = 'Screens move through the navigator (useNavigator; pushNamedOnPress for a press), never the router directly.';
+const routerPaths = [
+  {
+    name: '@ionic/react',
+    importNames: ['useIonRouter', 'IonRouterContext', 'NavContext', 'IonRouterLink', 'IonNav', 'IonNavLink', 'IonBackButton', 'IonReactRouter'],
+    message: navigatorMessage,
+  },
+  { name: 'react-router-dom', message: navigatorMessage },
+  { name: 'react-router', message: navigatorMessage },
+  { name: '@ionic/react-router', message: navigatorMessage },
+];
+const screenImports = { paths: [...ionicImports.paths, ...routerPaths], patterns: ionicImports.patterns };
+const screenSyntax = [
+  { selector: 'JSXAttribute[name.name=/^router(Link|Direction|Options|Animation)$/]', message: navigatorMessage },
+  {
+    selector: "JSXAttribute[name.name=/^on[A-Z]/] CallExpression[callee.property.name='pushNamed']",
+    message: 'A press opens a screen with pushNamedOnPress, so that a double tap opens it once.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'android/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', '.vitest-attachments/**'] },
   js.configs.recommended,
@@ -56,6 +78,12 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', screenImports], 'no-restricted-syntax': ['error', ...screenSyntax] },
+  },
+  {
+    // The shell and the navigator over the router; the title bar with the toolkit's back arrow; the test shell.
+    files: ['src/app/**/*.{ts,tsx}', 'src/routes/**/*.{ts,tsx}', 'src/widgets/CustomAppBar.tsx', 'src/testing/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', ionicImports] },
   },

@@ -1,6 +1,6 @@
 // Start-up: from navigation to a usable sign-in screen (its user-name field usable) on a
-// first start, in Chromium with the CPU slowed down four times, and the gzip size of the
-// JavaScript loaded on the way. Builds the demo app against a local back office on a free
+// first start, in Chromium with the CPU slowed down four times (a mid-range phone) and not
+// slowed down, and the gzip size of the JavaScript loaded on the way. Builds the demo app against a local back office on a free
 // loopback port and serves it with vite preview.
 //
 // Beside it, in the same run and the same browser, a floor: bench/floor, a minimal Ionic
@@ -8,8 +8,10 @@
 // settings. The same probe in both pages tells, on the page's own clock, when the field
 // became usable; Chromium's trace gives the main-thread work until then. After unmeasured
 // warm-up runs the two run in pairs, side by side in time; each figure is printed with its
-// median, quartiles and range, and the ratios app / floor pair by pair (the aim: at most 1.3
-// for the ready time and for the gzip size). STARTUP_BENCH_RUNS sets the number of pairs.
+// median, quartiles and range, and the ratios app / floor pair by pair, each with a 90 %
+// interval of its median (the aims: at most 1.25 for the ready time, 1.3 for the field in
+// the page and enabled, 1.25 for the gzip size). STARTUP_BENCH_RUNS sets the number of
+// pairs, STARTUP_BENCH_CPU the slow-downs ("4,1").
 //
 // The probe and the page's resource list run in the page:
 /* global window, document, location, getComputedStyle, requestAnimationFrame */
@@ -18,38 +20,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { freePortSync } from '../scripts/ports.mjs';
-import { kB, launchChromium, median, phonePage, run, start, stopAll, waitFor } from './support.mjs';
+import { kB, launchChromium, median, medianInterval, phonePage, quantile, run, start, stopAll, waitFor } from './support.mjs';
 
 const RUNS = Number(process.env.STARTUP_BENCH_RUNS ?? 20);
 const WARM_UP = 2;
-const TARGET_RATIO = 1.3;
-const CPU_SLOWDOWN = 4;
-
-/** The q-quantile of the values (linear between the two nearest ranks). */
-function quantile(values, q) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (sorted.length - 1) * q;
-  const low = Math.floor(at);
-  const high = Math.ceil(at);
-  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
-}
-
-/**
- * A 90 % interval of the median, by resampling the values (a fixed seed, so that the same
- * figures give the same interval).
- */
-function medianInterval(values, rounds = 2000) {
-  let seed = 9;
-  const random = () => {
-    seed = (seed * 1103515245 + 12345) % 2 ** 31;
-    return seed / 2 ** 31;
-  };
-  const medians = [];
-  for (let r = 0; r < rounds; r++) {
-    medians.push(median(values.map(() => values[Math.floor(random() * values.length)])));
-  }
-  return [quantile(medians, 0.05), quantile(medians, 0.95)];
-}
+const CPU_SLOWDOWNS = (process.env.STARTUP_BENCH_CPU ?? '4,1').split(',').map(Number);
+/** The aims for the ratios app / floor. */
+const TARGETS = { ready: 1.25, takesInput: 1.3, size: 1.25 };
 
 /**
  * Watches the page from its first script on, one check per frame, on the page's own clock
@@ -123,8 +100,8 @@ function mainThreadWork(events) {
   return micros / 1000;
 }
 
-async function measure(browser, origin, outDir) {
-  const { context, page } = await phonePage(browser, CPU_SLOWDOWN);
+async function measure(browser, origin, outDir, slowdown) {
+  const { context, page } = await phonePage(browser, slowdown);
   await page.addInitScript(readinessProbe, 'Username');
   await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
 
@@ -176,6 +153,53 @@ function summary(name, results) {
   for (const file of [...last.files].sort((x, y) => y.gz - x.gz)) console.log(`    ${kB(file.gz).padStart(10)}  ${file.path}`);
 }
 
+/** Warm-up runs, then RUNS pairs of the app and the floor at one slow-down; prints the figures and ratios. */
+async function comparePairs(browser, { appOrigin, outDir, floorOrigin, floorDir }, slowdown) {
+  const app = [];
+  const floor = [];
+  // Unmeasured runs of each first warm the servers, the disk cache and the browser's
+  // processes; every run starts in a fresh browser context, so nothing is cached in the
+  // browser. The two then alternate in pairs, in turns (app first, then floor first), so
+  // that a slow spell of the machine falls on both and neither always goes first.
+  for (let i = 0; i < WARM_UP; i++) {
+    await measure(browser, appOrigin, outDir, slowdown);
+    await measure(browser, floorOrigin, floorDir, slowdown);
+  }
+  for (let i = 0; i < RUNS; i++) {
+    if (i % 2 === 0) {
+      app.push(await measure(browser, appOrigin, outDir, slowdown));
+      floor.push(await measure(browser, floorOrigin, floorDir, slowdown));
+    } else {
+      floor.push(await measure(browser, floorOrigin, floorDir, slowdown));
+      app.push(await measure(browser, appOrigin, outDir, slowdown));
+    }
+  }
+
+  console.log(`\nStart-up to a usable sign-in screen, first start, CPU slowed down ${slowdown}x, ${RUNS} pairs of runs after ${WARM_UP} unmeasured:`);
+  console.log("(on the page's own clock from the start of navigation; ready: the first frame in which the user-name field is usable)");
+  summary('The app', app);
+  summary("The floor (a minimal Ionic React page with the sign-in screen's components)", floor);
+  // Each pair ran side by side in time, so its ratio is the least disturbed by the load of
+  // the machine; the verdicts are taken on the medians of the pairs' ratios.
+  const pairRatios = (of) => app.map((r, i) => of(r) / of(floor[i]));
+  const verdict = (r, target) => `${r <= target ? 'within' : 'above'} ${target}x`;
+  const ratioLine = (label, ratios, target) => {
+    const [low, high] = medianInterval(ratios);
+    const ratio = median(ratios);
+    console.log(`  ${label.padEnd(32)}${ratio.toFixed(2)}x, 90 % interval of the median ${low.toFixed(2)}-${high.toFixed(2)}x (${verdict(ratio, target)})`);
+    return ratio;
+  };
+  console.log('App / floor, pair by pair:');
+  console.log(`  ready:              ${spread(pairRatios((r) => r.readyMs), 'x', 2)}`);
+  console.log(`  takes input:        ${spread(pairRatios((r) => r.takesInputMs), 'x', 2)}`);
+  console.log(`  main-thread work:   ${spread(pairRatios((r) => r.mainThreadMs), 'x', 2)}`);
+  console.log(`  the pairs' ready times (app/floor ms): ${app.map((r, i) => `${r.readyMs.toFixed(0)}/${floor[i].readyMs.toFixed(0)}`).join(' ')}`);
+  console.log(`App / floor at ${slowdown}x CPU:`);
+  ratioLine('ready:', pairRatios((r) => r.readyMs), TARGETS.ready);
+  ratioLine('the field in the page, enabled:', pairRatios((r) => r.takesInputMs), TARGETS.takesInput);
+  ratioLine('JavaScript before ready, gzip:', pairRatios((r) => r.gzipBytes), TARGETS.size);
+}
+
 async function main() {
   const simPort = freePortSync();
   const appPort = freePortSync();
@@ -202,50 +226,11 @@ async function main() {
     await waitFor(`${floorOrigin}/`, floorPreview);
 
     const browser = await launchChromium();
-    const app = [];
-    const floor = [];
     try {
-      // Unmeasured runs of each first warm the servers, the disk cache and the browser's
-      // processes; every run starts in a fresh browser context, so nothing is cached in the
-      // browser. The two then alternate in pairs, in turns (app first, then floor first), so
-      // that a slow spell of the machine falls on both and neither always goes first.
-      for (let i = 0; i < WARM_UP; i++) {
-        await measure(browser, appOrigin, outDir);
-        await measure(browser, floorOrigin, floorDir);
-      }
-      for (let i = 0; i < RUNS; i++) {
-        if (i % 2 === 0) {
-          app.push(await measure(browser, appOrigin, outDir));
-          floor.push(await measure(browser, floorOrigin, floorDir));
-        } else {
-          floor.push(await measure(browser, floorOrigin, floorDir));
-          app.push(await measure(browser, appOrigin, outDir));
-        }
-      }
+      for (const slowdown of CPU_SLOWDOWNS) await comparePairs(browser, { appOrigin, outDir, floorOrigin, floorDir }, slowdown);
     } finally {
       await browser.close();
     }
-
-    console.log(`Start-up to a usable sign-in screen, first start, CPU slowed down ${CPU_SLOWDOWN}x, ${RUNS} pairs of runs after ${WARM_UP} unmeasured:`);
-    console.log("(on the page's own clock from the start of navigation; ready: the first frame in which the user-name field is usable)");
-    summary('The app', app);
-    summary("The floor (a minimal Ionic React page with the sign-in screen's components)", floor);
-    // Each pair ran side by side in time, so its ratio is the least disturbed by the load of
-    // the machine; the verdict is taken on the median of the pairs' ratios.
-    const pairRatios = (of) => app.map((r, i) => of(r) / of(floor[i]));
-    const timeRatios = pairRatios((r) => r.readyMs);
-    const [low, high] = medianInterval(timeRatios);
-    const timeRatio = median(timeRatios);
-    const sizeRatio = median(app.map((r) => r.gzipBytes)) / median(floor.map((r) => r.gzipBytes));
-    const verdict = (r) => (r <= TARGET_RATIO ? 'within' : 'above');
-    console.log('App / floor, pair by pair:');
-    console.log(`  ready:              ${spread(timeRatios, 'x', 2)}; 90 % interval of the median ${low.toFixed(2)}-${high.toFixed(2)}x`);
-    console.log(`  takes input:        ${spread(pairRatios((r) => r.takesInputMs), 'x', 2)}`);
-    console.log(`  main-thread work:   ${spread(pairRatios((r) => r.mainThreadMs), 'x', 2)}`);
-    console.log(`  the pairs' ready times (app/floor ms): ${app.map((r, i) => `${r.readyMs.toFixed(0)}/${floor[i].readyMs.toFixed(0)}`).join(' ')}`);
-    console.log(
-      `App / floor: ready time ${timeRatio.toFixed(2)}x (${verdict(timeRatio)} ${TARGET_RATIO}x), gzip size ${sizeRatio.toFixed(2)}x (${verdict(sizeRatio)} ${TARGET_RATIO}x)`,
-    );
   } finally {
     await stopAll();
     rmSync(outDir, { recursive: true, force: true });

@@ -136,3 +136,29 @@ export const median = (values) => {
 };
 
 export const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+
+/** The q-quantile of the values (linear between the two nearest ranks). */
+export function quantile(values, q) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
+}
+
+/**
+ * A 90 % interval of the median, by resampling the values (a fixed seed, so that the same
+ * figures give the same interval).
+ */
+export function medianInterval(values, rounds = 2000) {
+  let seed = 9;
+  const random = () => {
+    seed = (seed * 1103515245 + 12345) % 2 ** 31;
+    return seed / 2 ** 31;
+  };
+  const medians = [];
+  for (let r = 0; r < rounds; r++) {
+    medians.push(median(values.map(() => values[Math.floor(random() * values.length)])));
+  }
+  return [quantile(medians, 0.05), quantile(medians, 0.95)];
+}

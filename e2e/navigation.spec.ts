@@ -70,8 +70,9 @@ test('a tow: CONFIRM, its route, arrival at A on the spot, then at B with the de
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
   // Back from the closing page: the tow is done with both legs, the navigation stays with the
-  // destination, and its button opens the closing page again without a further report.
-  await page.getByRole('button', { name: 'back', exact: true }).click();
+  // destination, and its button opens the closing page again without a further report. (The
+  // closing page's own back arrow: the navigation's, named Back too, is still shown as it comes in.)
+  await page.locator('.closing-screen').last().getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(/\/navigacija\/\d+$/);
   const done = navigation.getByRole('button', { name: 'Arrived on location', exact: true });
   await expect(done).toBeVisible();
@@ -84,7 +85,7 @@ test('a tow: CONFIRM, its route, arrival at A on the spot, then at B with the de
   expect(await sent(/^\/api\/nalog\/stigaoNaLokaciju/)).toEqual(['GET /api/nalog/stigaoNaLokaciju/1043', 'GET /api/nalog/stigaoNaLokacijuVucnaSluzba/1043']);
 
   // Back to the details and "Navigation" again: the destination and its route, no second estimate.
-  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await page.locator('.closing-screen').last().getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(/\/navigacija\/\d+$/);
   await navigation.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(/\/detalji\/\d+$/);

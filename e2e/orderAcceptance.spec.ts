@@ -22,7 +22,8 @@ test('a new order: list, details, CONFIRM, the navigation, back to the reloaded 
   await expect(page).toHaveURL(/\/navigacija\/\d+$/);
   const accepted = await backOffice.requests({ path: /^\/api\/nalog\/prihvatiNalog\// });
   expect(accepted.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/nalog/prihvatiNalog/1042/12']);
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  // The navigation's own back arrow, not the one of the details still shown while it comes in.
+  await page.locator('.navigacija-screen').getByRole('button', { name: 'Back', exact: true }).click();
 
   await expect(page).toHaveURL(/\/detalji\/\d+$/);
   for (const item of ['Navigation', 'Photos', 'Conclude']) {

@@ -10,6 +10,7 @@ import { singleton } from './registry/registry';
 import { platformOf } from './platform';
 import { DefaultFirebaseOptions } from './config/settings';
 import { App } from './app/App';
+import { describeFailure } from './platform/failures';
 
 /**
  * Start-up: prepare the toolkit, fill the registry, initialise the push service, then
@@ -26,7 +27,12 @@ export async function main(rootElement: HTMLElement): Promise<void> {
     console.error(`Start-up failed: ${text}`);
     throw new Error(text, { cause: error });
   }
-  createRoot(rootElement).render(<App registry={singleton} />);
+  createRoot(rootElement, {
+    // Each screen draws inside a boundary that shows its failure and writes its own line.
+    onCaughtError: () => undefined,
+    // A failure outside every screen (the shell itself): one line, no request details.
+    onUncaughtError: (error) => console.error(`The app failed: ${describeFailure(error)}`),
+  }).render(<App registry={singleton} />);
 }
 
 const root = document.getElementById('root');

@@ -13,7 +13,7 @@ import { RegistryContext } from '../registry/registryContext';
 import { authNotifier, useAuthState } from '../identity/authProvider';
 import { NavigatorController, navigatorKey } from '../routes/navigator';
 import { NavigatorHost } from '../routes/NavigatorHost';
-import { routeElements } from './routes';
+import { loadRouteScreen, routeElements } from './routes';
 
 export type RouterComponent = ComponentType<{ children: ReactNode }>;
 
@@ -45,7 +45,7 @@ export function AppState({ registry = singleton, router: Router = BrowserRouter 
   useState(() => authNotifier(registry));
   useAuthState();
   const [navigator] = useState(() => {
-    const made = new NavigatorController();
+    const made = new NavigatorController(loadRouteScreen);
     navigatorKey.current = made;
     return made;
   });

@@ -1,19 +1,50 @@
 // The route table: every named route of the application and the screen it builds. Each
 // open route has a path of its own (the name, then its key), so both forms are routed.
-import { lazy, Suspense, useContext, useMemo, useState, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useContext, useMemo, useState, type ComponentType } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
+import { useIonViewDidEnter } from '@ionic/react';
 import { NavigatorContext, RouteContext, parseLocation, type RouteContextValue } from '../routes/navigator';
 import { routeArgProblems, routeNames, type RouteName } from '../routes/routeNames';
 import { loadScreenTexts } from '../l10n/AppLocalizations';
 import { SplashScreen } from '../modules/splash/SplashScreen';
 import { LoginScreen } from '../modules/auth/LoginScreen';
+import { ScreenAttempt, ScreenBoundary } from './ScreenBoundary';
+
+/** A screen whose code is loaded on first use; `preload` fetches it before that. */
+export type LazyScreen<P extends object = object> = ComponentType<P> & { preload(): Promise<void> };
 
 /**
- * A screen loaded when its route is first opened (and kept from then on), with every
- * screen's texts: the first load carries only those of start-up and the first screens.
+ * A screen loaded when its route is first opened, or earlier by `preload` (and kept from
+ * then on), with every screen's texts: the first load carries only those of start-up and
+ * the first screens. Once loaded it draws at once, without suspending. A failed load is made
+ * again by the next preload, opening or RETRY of its failure page (a new attempt of the
+ * route's boundary), never by React's own second drawing of the failure.
  */
-export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(() => Promise.all([load(), loadScreenTexts()]).then(([screen]) => ({ default: screen }))) as unknown as ComponentType<P>;
+export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetch = () =>
+    (loading ??= Promise.all([load(), loadScreenTexts()]).then(
+      ([screen]) => (loaded = screen),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  // React keeps a failed lazy component failed: each attempt of a boundary gets its own.
+  const suspending = (attempt: object) => ({
+    attempt,
+    Screen: lazy(() => fetch().then((screen) => ({ default: screen }))) as unknown as ComponentType<P>,
+  });
+  let waiting: ReturnType<typeof suspending> | undefined;
+  const Screen = (props: P) => {
+    const attempt = useContext(ScreenAttempt);
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
+    if (waiting?.attempt !== attempt) waiting = suspending(attempt);
+    return createElement(waiting.Screen, props);
+  };
+  return Object.assign(Screen, { preload: () => fetch().then(() => undefined) });
 }
 
 // The splash and the sign-in screen come with the first load; every other screen is loaded
@@ -24,7 +55,7 @@ const HomeScreen = lazyScreen(() => import('../modules/home/HomeScreen').then((m
 const MissingArgumentsPage = lazyScreen(() => import('./MissingArgumentsPage').then((m) => m.MissingArgumentsPage));
 
 /** The screen of every route name; a name without a screen fails the type check. */
-const screens: Record<RouteName, ComponentType> = {
+const screens: Record<RouteName, ComponentType | LazyScreen> = {
   '/': SplashScreen,
   '/home': HomeScreen,
   '/auth': LoginScreen,
@@ -55,6 +86,12 @@ export interface RouteDefinition {
 
 /** In matching order; the first row whose name equals the requested one wins. */
 export const routeTable: readonly RouteDefinition[] = Object.freeze(routeNames.map((name) => ({ name, screen: screens[name] })));
+
+/** Loads the code of a route's screen, when it is loaded on first use (the others are there). */
+export function loadRouteScreen(name: RouteName): Promise<void> {
+  const screen = screens[name];
+  return 'preload' in screen ? screen.preload() : Promise.resolve();
+}
 
 /** The screen a route name builds: its row's, or the splash screen for any other name. */
 export function routes(name: string): ComponentType {
@@ -94,10 +131,14 @@ function RoutePage({ name }: { name?: string }) {
   // One check for every screen: a missing argument, or one of the wrong kind, shows the
   // missing-argument text in place of the screen.
   const problems = useMemo(() => routeArgProblems(entry.name, entry.args), [entry]);
+  // Its page has come in: a press may open the next route.
+  useIonViewDidEnter(() => navigator?.pageEntered(entry.key), [navigator, entry]);
   if (closed) return null;
   return (
     <RouteContext.Provider value={value}>
-      <Suspense fallback={null}>{problems.length > 0 ? <MissingArgumentsPage keys={problems} /> : <Screen />}</Suspense>
+      <ScreenBoundary name={entry.name}>
+        <Suspense fallback={null}>{problems.length > 0 ? <MissingArgumentsPage keys={problems} /> : <Screen />}</Suspense>
+      </ScreenBoundary>
     </RouteContext.Provider>
   );
 }

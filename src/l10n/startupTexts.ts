@@ -6,9 +6,10 @@ import { coreTexts } from './texts/core';
 import { notificationTexts } from './texts/notifications';
 import { sessionTexts } from './texts/session';
 import { authTexts } from './texts/auth';
+import { shellTexts } from './texts/shell';
 import { failureTexts } from './texts/failures';
 import type { TextsOf } from './texts/section';
 
-export const startupSections = [coreTexts, notificationTexts, sessionTexts, authTexts, failureTexts] as const;
+export const startupSections = [coreTexts, notificationTexts, sessionTexts, authTexts, shellTexts, failureTexts] as const;
 
 export type StartupTexts = TextsOf<typeof startupSections>;

@@ -167,3 +167,39 @@ describe('back after the navigator was cleared, in the browser', () => {
     await expect.poll(shownPages, { timeout: 10_000 }).toEqual(['home-screen']);
   });
 });
+
+describe('a press opens one screen', () => {
+  /** The pages of the router outlet, hidden ones too: a screen pushed twice has two. */
+  const pagesOf = (screenClass: string) => document.querySelectorAll(`ion-router-outlet > .ion-page.${screenClass}`).length;
+
+  /** Taps that reach the button's handler however the page moves meanwhile, as a quick thumb's do. */
+  async function tapTwice(button: Element, apartMs: number) {
+    (button as HTMLElement).click();
+    if (apartMs > 0) await pause(apartMs);
+    (button as HTMLElement).click();
+  }
+
+  it.each([0, 80])('two taps %i ms apart on a button that opens a screen open it once', async (apartMs) => {
+    shell = await startShell(world, { identity: signedInIdentity('marko.maric') });
+    await stackIs(['/home']);
+    const settings = await page.getByRole('button', { name: 'Settings' }).findElement();
+    await tapTwice(settings, apartMs);
+    await expect.element(page.getByText('Log out')).toBeVisible();
+    await pause();
+    expect(shell.navigator().stack()).toEqual(['/home', '/settings']);
+    expect(pagesOf('settings-screen')).toBe(1);
+
+    // Once the screen is in, the next press opens the next one.
+    await page.getByText('About').click();
+    await stackIs(['/home', '/settings', '/about']);
+  });
+
+  it("the app's own push while a press's screen comes in is not dropped", async () => {
+    shell = await startShell(world, { identity: signedInIdentity('marko.maric') });
+    await stackIs(['/home']);
+    ((await page.getByRole('button', { name: 'Settings' }).findElement()) as HTMLElement).click();
+    void shell.navigator().pushNamed('/about');
+    await stackIs(['/home', '/settings', '/about']);
+    await expect.poll(shownPages).toEqual(['about-screen']);
+  });
+});

@@ -222,3 +222,70 @@ describe('the navigator', () => {
     expect([nav.mayReach(0, '/home'), nav.mayReach(1, '/settings/1')]).toEqual([true, false]);
   });
 });
+
+describe('a press opens one route', () => {
+  it('a second press while the first route has not come in opens nothing and gets null; once its page is in, presses open again', async () => {
+    const { nav, moves } = setup('/home');
+    const first = nav.pushNamedOnPress('/detalji', { nalogId: 1 });
+    expect(nav.pushNamedOnPress('/detalji', { nalogId: 1 })).toBeNull();
+    await flush();
+    // The router has reached the location, but the page is still coming in.
+    expect(nav.pushNamedOnPress('/slike', { nalogId: 1 })).toBeNull();
+    expect(nav.stack()).toEqual(['/home', '/detalji']);
+    expect(moves).toEqual(['push /detalji/1']);
+
+    nav.pageEntered(0); // a page below, not the one opened
+    expect(nav.pushNamedOnPress('/slike', { nalogId: 1 })).toBeNull();
+    nav.pageEntered(1);
+    const photos = nav.pushNamedOnPress('/slike', { nalogId: 1 });
+    expect(photos).not.toBeNull();
+    expect(nav.stack()).toEqual(['/home', '/detalji', '/slike']);
+    nav.pop('saved');
+    expect(await photos).toBe('saved');
+    expect((await settled(first!)).value).toBe('pending');
+  });
+
+  it("the app's own moves are never dropped while a press's route comes in, and take none of its place", async () => {
+    const { nav } = setup('/home');
+    void nav.pushNamedOnPress('/detalji', { nalogId: 1 });
+    void nav.pushNamed('/navigacija', { nalogId: 1 }); // after a result
+    expect(nav.stack()).toEqual(['/home', '/detalji', '/navigacija']);
+    nav.replaceNamed('/activities');
+    expect(nav.stack()).toEqual(['/home', '/detalji', '/activities']);
+    expect(nav.pushNamedOnPress('/settings')).toBeNull();
+    nav.clearAndPushNamed('/home');
+    expect(nav.stack()).toEqual(['/home']);
+    // The route the press opened was cleared away: presses open routes again.
+    expect(nav.pushNamedOnPress('/settings')).not.toBeNull();
+    expect(nav.stack()).toEqual(['/home', '/settings']);
+  });
+
+  it.each([
+    ['popped', (nav: NavigatorController) => nav.pop()],
+    ['closed by the router', (nav: NavigatorController) => nav.locationChanged('/home')],
+  ])('a route %s before its page came in lets presses open again', async (_how, close) => {
+    const { nav } = setup('/home');
+    void nav.pushNamedOnPress('/settings');
+    await flush();
+    close(nav);
+    await flush();
+    expect(nav.stack()).toEqual(['/home']);
+    expect(nav.pushNamedOnPress('/about')).not.toBeNull();
+    expect(nav.stack()).toEqual(['/home', '/about']);
+  });
+
+  it('a page that never comes in holds presses back for ten seconds, no longer', () => {
+    vi.useFakeTimers();
+    try {
+      const { nav } = setup('/home');
+      void nav.pushNamedOnPress('/settings');
+      vi.advanceTimersByTime(9_900);
+      expect(nav.pushNamedOnPress('/about')).toBeNull();
+      vi.advanceTimersByTime(100);
+      expect(nav.pushNamedOnPress('/about')).not.toBeNull();
+      expect(nav.stack()).toEqual(['/home', '/settings', '/about']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -19,6 +19,13 @@ export interface Navigator {
    * was popped with (undefined if none). A result comes from another screen: check its type.
    */
   pushNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<unknown>;
+  /**
+   * `pushNamed` for a press (a tap on a card, a button): while a route that a press opened
+   * has not finished opening (its page has not come in yet), a further press is ignored and
+   * gets null, so a double tap opens one screen and runs what follows its closing once. The
+   * app's own moves after a result, and a push message's order, use `pushNamed`: never dropped.
+   */
+  pushNamedOnPress<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<unknown> | null;
   /** Closes the top route with an optional result. */
   pop(result?: unknown): void;
   /** Replaces the top route by a named route. */
@@ -30,7 +37,15 @@ export interface Navigator {
   stack(): string[];
   /** The route on top: the one shown. */
   top(): RouteEntry | undefined;
+  /**
+   * Loads the code of a route's screen ahead of its opening, so that it draws at once when
+   * opened. Never fails: a load that fails is made again when the route is opened.
+   */
+  prefetch(name: RouteName): void;
 }
+
+/** Loads the code of a named route's screen (the route table's). */
+export type ScreenLoader = (name: RouteName) => Promise<void>;
 
 /** Global access for code outside screens (push handling): set by the shell. */
 export const navigatorKey: { current: Navigator | null } = { current: null };
@@ -88,6 +103,12 @@ function plainArgs(args: unknown): RouteArgs {
 /** How long a router move may take before the next one is made regardless. */
 const MOVE_TIMEOUT_MS = 2_000;
 
+/**
+ * How long a route opened by a press may take to come in before presses open routes again
+ * regardless (a screen whose code loads slowly still gets its page, the failure page at worst).
+ */
+const OPENING_TIMEOUT_MS = 10_000;
+
 export class NavigatorController implements Navigator {
   private entries: OpenRoute[] = [];
   private nextKey = 1;
@@ -98,7 +119,16 @@ export class NavigatorController implements Navigator {
   /** The move made last, until the router has reached its location. */
   private inFlight: { url: string; back: boolean; timer: ReturnType<typeof setTimeout> } | null = null;
   private port: RouterPort | null = null;
+  /** The route a press opened, until its page has come in. */
+  private opening: { key: number; timer: ReturnType<typeof setTimeout> } | null = null;
   private readonly changeListeners = new Set<() => void>();
+
+  /** `loadScreen`: the route table's loader of screen code (none in tests of the navigator alone). */
+  constructor(private readonly loadScreen?: ScreenLoader) {}
+
+  prefetch(name: RouteName): void {
+    this.loadScreen?.(name).catch(() => undefined);
+  }
 
   /** The router is attached by the shell once it is mounted; moves asked for before then are made now. */
   attach(port: RouterPort): void {
@@ -146,6 +176,31 @@ export class NavigatorController implements Navigator {
     this.entries.push(entry);
     this.go(locationOf(entry), (port, url) => port.push(url));
     return done;
+  }
+
+  pushNamedOnPress<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<unknown> | null {
+    if (this.opening && this.entry(this.opening.key)) return null;
+    this.endOpening();
+    const done = this.pushNamed(name, ...args);
+    const key = this.entries.at(-1)!.key;
+    const timer = setTimeout(() => {
+      if (this.opening?.key === key) this.opening = null;
+    }, OPENING_TIMEOUT_MS);
+    this.opening = { key, timer };
+    return done;
+  }
+
+  /**
+   * The page of the route with this key has come in (its transition has ended): if it is the
+   * route on top, whatever a press opened is open, and presses open routes again.
+   */
+  pageEntered(key: number): void {
+    if (this.opening && this.top()?.key === key) this.endOpening();
+  }
+
+  private endOpening(): void {
+    if (this.opening) clearTimeout(this.opening.timer);
+    this.opening = null;
   }
 
   pop(result?: unknown): void {

@@ -253,3 +253,117 @@ describe('modal forms', () => {
     await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
   });
 });
+
+describe('one dialog per tap, and nothing left behind', () => {
+  const overlaysInDocument = () => document.querySelectorAll('ion-alert, ion-modal, .modal-form').length;
+
+  /** Calls `closeAllOverlays` the moment the first overlay element of this kind is in the document: created, not yet shown. */
+  function closeAllOnceCreated(tag: 'ion-alert' | 'ion-modal') {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(tag)) return;
+      observer.disconnect();
+      void closeAllOverlays();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  }
+
+  const confirm = { title: 'Brisanje', message: 'Obrisati zadatak?', dismissible: false, buttons: [{ text: 'Nazad', role: 'cancel' as const }] };
+
+  it('two opens of a dialog, in one task and while it shows, draw one and share its promise; a closed one opens anew', async () => {
+    await render(<IonApp />);
+    const first = showDialog(confirm);
+    const second = showDialog(confirm);
+    expect(second).toBe(first);
+    const handle = await first;
+    expect(showDialog(confirm)).toBe(first);
+    // Another dialog is not the same one.
+    const other = await showDialog({ ...confirm, message: 'Nešto drugo?' });
+    expect(document.querySelectorAll('ion-alert')).toHaveLength(2);
+    await other.close();
+
+    await page.getByRole('button', { name: 'Nazad' }).click();
+    expect(await handle.result).toBe(undefined);
+    expect(overlaysInDocument()).toBe(0);
+    const again = showDialog(confirm);
+    expect(again).not.toBe(first);
+    await again;
+    expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
+  });
+
+  it('closing all overlays before a dialog shows: it never shows, and nothing of it is left once its promise settles', async () => {
+    await render(<IonApp />);
+    // Asked for, not yet created.
+    const early = showDialog(confirm);
+    void closeAllOverlays();
+    expect(await (await early).result).toBeUndefined();
+    expect(overlaysInDocument()).toBe(0);
+
+    // Created, not yet shown.
+    closeAllOnceCreated('ion-alert');
+    const late = await showDialog({ ...confirm, message: 'Kasno?' });
+    expect(await late.result).toBeUndefined();
+    expect(overlaysInDocument()).toBe(0);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(overlaysInDocument()).toBe(0);
+  });
+
+  function NoteForm({ close }: ModalFormProps<string>) {
+    return (
+      <IonContent>
+        <p>Napomena</p>
+        <IonButton onClick={() => close()}>Cancel</IonButton>
+      </IonContent>
+    );
+  }
+
+  function TwoPresses({ results }: { results: (string | undefined)[] }) {
+    const form = useModalForm(NoteForm, { dismissible: false });
+    const press = () => {
+      const a = form.open({});
+      const b = form.open({});
+      if (a !== b) results.push('two promises');
+      void a.then((r) => results.push(r));
+    };
+    return (
+      <IonPage>
+        <IonContent>
+          <IonButton onClick={press}>Decline</IonButton>
+          {form.element}
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  it('two opens of a modal form in one task draw one form; its Cancel leaves nothing behind', async () => {
+    const results: (string | undefined)[] = [];
+    await render(
+      <IonApp>
+        <TwoPresses results={results} />
+      </IonApp>,
+    );
+    await page.getByRole('button', { name: 'Decline' }).click();
+    await expect.element(page.getByText('Napomena')).toBeVisible();
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => results).toEqual([undefined]);
+    expect(overlaysInDocument()).toBe(0);
+  });
+
+  it('closing all overlays between a modal form\'s creation and its showing: nothing shows, nothing is left', async () => {
+    const results: (string | undefined)[] = [];
+    await render(
+      <IonApp>
+        <TwoPresses results={results} />
+      </IonApp>,
+    );
+    closeAllOnceCreated('ion-modal');
+    await page.getByRole('button', { name: 'Decline' }).click();
+    await expect.poll(() => results).toEqual([undefined]);
+    expect(overlaysInDocument()).toBe(0);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(overlaysInDocument()).toBe(0);
+    // And it opens again afterwards.
+    await page.getByRole('button', { name: 'Decline' }).click();
+    await expect.element(page.getByText('Napomena')).toBeVisible();
+  });
+});

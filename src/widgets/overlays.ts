@@ -131,36 +131,138 @@ export interface DialogHandle {
   close(): Promise<void>;
 }
 
-/** Shows a dialog; resolves with its handle once it shows. */
-export async function showDialog(options: DialogOptions): Promise<DialogHandle> {
-  const roleOf = (b: DialogButton, i: number) => b.role ?? b.value ?? `button-${i}`;
-  await defineAlert();
-  const alert = await alertController.create({
-    header: options.title,
-    subHeader: options.subtitle,
-    message: options.message,
-    backdropDismiss: options.dismissible ?? true,
-    cssClass: options.cssClass,
-    buttons: options.buttons.map((b, i) => ({
-      text: b.text,
-      role: roleOf(b, i),
-      cssClass: b.cssClass,
-      handler: () => {
-        b.onPress?.();
-        return b.keepOpen ? false : undefined;
-      },
-    })),
-  });
-  const result = alert
-    .onDidDismiss()
-    .then(({ role }) => options.buttons.find((b, i) => roleOf(b, i) === role)?.value);
-  await alert.present();
-  return {
-    result,
-    close: async () => {
-      await alert.dismiss().catch(() => undefined);
-    },
+// ---------------------------------------------------------------------------------------
+// Overlays under way
+
+/**
+ * One dialog or modal form from the moment it is asked for until its element has gone.
+ * `closeAllOverlays` (and a screen that goes) cancels it at any point: before it exists it
+ * is never shown, and once it exists it is dismissed; what it drew is removed either way.
+ */
+class OverlayLife {
+  cancelled = false;
+  element: HTMLIonAlertElement | HTMLIonModalElement | null = null;
+
+  constructor() {
+    underWay.add(this);
+  }
+
+  cancel(): void {
+    this.cancelled = true;
+    void this.element?.dismiss().catch(() => undefined);
+  }
+
+  /** The overlay was created: false (and its element gone) when it was cancelled meanwhile. */
+  created(element: HTMLIonAlertElement | HTMLIonModalElement): boolean {
+    this.element = element;
+    if (this.cancelled) this.element.remove();
+    return !this.cancelled;
+  }
+
+  /** It was presented: dismissed at once when it was cancelled while it came up. */
+  presented(): void {
+    if (this.cancelled) void this.element?.dismiss().catch(() => undefined);
+  }
+
+  end(): void {
+    this.element?.remove();
+    underWay.delete(this);
+  }
+}
+
+const underWay = new Set<OverlayLife>();
+
+// ---------------------------------------------------------------------------------------
+
+/** A dialog that was closed before it could show. */
+const NEVER_SHOWN: DialogHandle = Object.freeze({ result: Promise.resolve(undefined), close: () => Promise.resolve() });
+
+/** Dialogs open or being created, by what they show; `element` once it exists. */
+const openDialogs = new Map<string, { shown: Promise<DialogHandle>; element: Element | null }>();
+
+/** Two dialogs are the same dialog when they show the same texts. */
+function dialogIdentity(options: DialogOptions): string {
+  return JSON.stringify([options.title, options.subtitle, options.message, options.buttons.map((b) => b.text), options.cssClass]);
+}
+
+/**
+ * Shows a dialog; resolves with its handle once it shows. While the same dialog (the same
+ * texts) is open or being created, another `showDialog` draws nothing and gets the first
+ * one's promise (a double tap shows one dialog). Once its result has settled, nothing of it
+ * is left in the document.
+ */
+export function showDialog(options: DialogOptions): Promise<DialogHandle> {
+  const identity = dialogIdentity(options);
+  const open = openDialogs.get(identity);
+  // A dialog whose element left the document with the app around it is gone.
+  if (open && (open.element === null || open.element.isConnected)) return open.shown;
+  const entry: { shown: Promise<DialogHandle>; element: Element | null } = { shown: Promise.resolve(NEVER_SHOWN), element: null };
+  // Forgotten as soon as it starts to close: the same dialog asked for again once `close()` or
+  // a button closed this one is a dialog of its own.
+  const forget = () => {
+    if (openDialogs.get(identity) === entry) openDialogs.delete(identity);
   };
+  entry.shown = presentDialog(options, {
+    created: (element) => {
+      entry.element = element;
+    },
+    closing: forget,
+  });
+  openDialogs.set(identity, entry);
+  entry.shown.then((handle) => handle.result.then(forget), forget);
+  return entry.shown;
+}
+
+async function presentDialog(
+  options: DialogOptions,
+  hooks: { created: (element: Element) => void; closing: () => void },
+): Promise<DialogHandle> {
+  const roleOf = (b: DialogButton, i: number) => b.role ?? b.value ?? `button-${i}`;
+  const life = new OverlayLife();
+  try {
+    await defineAlert();
+    if (life.cancelled) {
+      life.end();
+      return NEVER_SHOWN;
+    }
+    const alert = await alertController.create({
+      header: options.title,
+      subHeader: options.subtitle,
+      message: options.message,
+      backdropDismiss: options.dismissible ?? true,
+      cssClass: options.cssClass,
+      buttons: options.buttons.map((b, i) => ({
+        text: b.text,
+        role: roleOf(b, i),
+        cssClass: b.cssClass,
+        handler: () => {
+          b.onPress?.();
+          return b.keepOpen ? false : undefined;
+        },
+      })),
+    });
+    if (!life.created(alert)) {
+      life.end();
+      return NEVER_SHOWN;
+    }
+    hooks.created(alert);
+    alert.addEventListener('ionAlertWillDismiss', hooks.closing, { once: true });
+    const result = alert.onDidDismiss().then(({ role }) => {
+      life.end();
+      return options.buttons.find((b, i) => roleOf(b, i) === role)?.value;
+    });
+    await alert.present();
+    life.presented();
+    return {
+      result,
+      close: async () => {
+        await alert.dismiss().catch(() => undefined);
+      },
+    };
+  } catch (error) {
+    life.end();
+    throw error;
+  }
 }
 
 // ---------------------------------------------------------------------------------------
@@ -278,7 +380,9 @@ export interface ModalFormProps<R> {
 export interface ModalForm<P, R> {
   /**
    * Opens the form with its props; resolves with the result it closed with (undefined when
-   * closed otherwise). While one is open, another `open` resolves at once with undefined.
+   * closed otherwise). While it is open or being created, another `open` draws nothing and
+   * gets the first one's promise. Once that has settled, nothing of the modal is left in the
+   * document.
    */
   open(props: P): Promise<R | undefined>;
   /** Draw this where the screen draws its body: the form lives in the screen's tree (its contexts). */
@@ -299,8 +403,13 @@ export function useModalForm<P extends ModalFormProps<never>>(
 ): ModalForm<Omit<P, 'close'>, ResultOf<P>> {
   type R = ResultOf<P>;
   const [shown, setShown] = useState<{ props: Omit<P, 'close'>; container: HTMLElement } | null>(null);
-  // The open modal and the result it closes with, kept across drawings (read only in callbacks).
-  const [current] = useState(() => ({ modal: null as HTMLIonModalElement | null, result: undefined as R | undefined }));
+  // The modal under way and the result it closes with, kept across drawings (read only in callbacks).
+  const [current] = useState(() => ({
+    opening: null as Promise<R | undefined> | null,
+    life: null as OverlayLife | null,
+    modal: null as HTMLIonModalElement | null,
+    result: undefined as R | undefined,
+  }));
   const { dismissible = true, cssClass } = options;
 
   const close = useCallback(
@@ -311,33 +420,52 @@ export function useModalForm<P extends ModalFormProps<never>>(
     [current],
   );
 
-  const open = useCallback(
+  const show = useCallback(
     async (props: Omit<P, 'close'>): Promise<R | undefined> => {
-      if (current.modal) return undefined;
-      const container = document.createElement('div');
-      container.className = 'modal-form';
-      await defineModal();
-      const made = await modalController.create({ component: container, backdropDismiss: dismissible, cssClass });
-      current.modal = made;
+      const life = new OverlayLife();
+      current.life = life;
       current.result = undefined;
-      setShown({ props, container });
       try {
+        await defineModal();
+        if (life.cancelled) return undefined;
+        const container = document.createElement('div');
+        container.className = 'modal-form';
+        const made = await modalController.create({ component: container, backdropDismiss: dismissible, cssClass });
+        if (!life.created(made)) return undefined;
+        current.modal = made;
+        setShown({ props, container });
         await made.present();
+        life.presented();
         await made.onDidDismiss();
+        return current.result;
       } catch (error) {
         warn('A modal form could not be shown', error);
+        return undefined;
       } finally {
-        if (current.modal === made) current.modal = null;
+        life.end();
+        current.modal = null;
+        current.life = null;
         setShown(null);
       }
-      return current.result;
     },
     [current, dismissible, cssClass],
   );
 
+  const open = useCallback(
+    (props: Omit<P, 'close'>): Promise<R | undefined> => {
+      if (current.opening) return current.opening;
+      const opening = show(props).finally(() => {
+        if (current.opening === opening) current.opening = null;
+      });
+      current.opening = opening;
+      return opening;
+    },
+    [current, show],
+  );
+
   useEffect(
     () => () => {
-      void current.modal?.dismiss().catch(() => undefined);
+      current.life?.cancel();
     },
     [current],
   );
@@ -351,6 +479,7 @@ export function useModalForm<P extends ModalFormProps<never>>(
 /** Closes every dialog, modal and snack bar, and drops the snack bars still waiting. */
 export async function closeAllOverlays(): Promise<void> {
   snackBars.clear();
+  for (const life of [...underWay]) life.cancel();
   await Promise.all(
     [...document.querySelectorAll('ion-alert, ion-toast, ion-modal')].map((o) =>
       (o as HTMLIonAlertElement).dismiss().catch(() => undefined),

@@ -5,6 +5,8 @@ import { setupToolkit } from '../app/toolkit';
 import '@ionic/react/css/core.css';
 import { PhotosElevatedButton, CardTextWidget, TitleDateWidget, ImageFromMemory } from './smallWidgets';
 import { CustomAppBar } from './CustomAppBar';
+import { LocalizationsContext } from '../l10n/context';
+import { lookupAppLocalizations } from '../l10n/AppLocalizations';
 
 setupToolkit();
 
@@ -34,18 +36,28 @@ describe('small view components', () => {
     expect(pressed).toHaveBeenCalledTimes(1);
   });
 
-  it('the title bar runs its back action', async () => {
+  it.each([
+    ['bs', 'Nazad'],
+    ['en', 'Back'],
+    ['mk', 'Назад'],
+  ])('the title bar runs its back action, its arrow named in the crew\'s language (%s: %s)', async (locale, name) => {
     const back = vi.fn();
     const screen = await render(
-      <IonApp>
-        <IonPage>
-          <CustomAppBar title="Postavke" onBack={back} backLabel="Nazad" />
-        </IonPage>
-      </IonApp>,
+      <LocalizationsContext.Provider value={lookupAppLocalizations(locale)}>
+        <IonApp>
+          <IonPage>
+            <CustomAppBar title="Postavke" onBack={back} />
+            <CustomAppBar title="Jezik" />
+          </IonPage>
+        </IonApp>
+      </LocalizationsContext.Provider>,
     );
     await expect.element(screen.getByText('Postavke')).toBeVisible();
-    await screen.getByRole('button', { name: 'Nazad' }).click();
+    await screen.getByRole('button', { name, exact: true }).click();
     expect(back).toHaveBeenCalledTimes(1);
+    // The toolkit's own back arrow (shown where the router can go back) hands the name to its button.
+    const toolkitBack = screen.container.querySelector('ion-back-button')!;
+    await expect.poll(() => toolkitBack.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe(name);
   });
 
   it('cards, dates and Base64 images draw their content', async () => {

@@ -4,6 +4,7 @@ import { coreTexts } from './core';
 import { notificationTexts } from './notifications';
 import { sessionTexts } from './session';
 import { authTexts } from './auth';
+import { shellTexts } from './shell';
 import { failureTexts } from './failures';
 import { settingsTexts } from './settings';
 import { homeTexts } from './home';
@@ -29,6 +30,7 @@ export const sections = [
   notificationTexts,
   sessionTexts,
   authTexts,
+  shellTexts,
   failureTexts,
   settingsTexts,
   homeTexts,

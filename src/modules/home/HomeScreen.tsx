@@ -107,7 +107,7 @@ export function HomeScreen() {
             fill="clear"
             title={l10n.homeOpenSettings}
             aria-label={l10n.homeOpenSettings}
-            onClick={() => void navigator.pushNamed('/settings')}
+            onClick={() => void navigator.pushNamedOnPress('/settings')}
           >
             <IonIcon slot="icon-only" icon={settingsSharp} />
           </IonButton>

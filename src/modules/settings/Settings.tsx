@@ -16,8 +16,8 @@ export function Settings() {
   const logOut = useLogOut();
 
   const entries = [
-    { icon: languageOutline, label: l10n.languageTitle, onClick: () => void navigator.pushNamed('/language') },
-    { icon: informationCircleOutline, label: l10n.aboutTitle, onClick: () => void navigator.pushNamed('/about') },
+    { icon: languageOutline, label: l10n.languageTitle, onClick: () => void navigator.pushNamedOnPress('/language') },
+    { icon: informationCircleOutline, label: l10n.aboutTitle, onClick: () => void navigator.pushNamedOnPress('/about') },
     { icon: logOutOutline, label: l10n.logOut, onClick: () => logOut.run() },
   ];
 

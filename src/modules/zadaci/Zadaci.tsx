@@ -26,7 +26,10 @@ export function Zadaci() {
   // A tap on a title also reloads the list at once; either way the list reloads after a deletion.
   const openDetails = (zadatakId: number | null, reloadNow: boolean) => {
     if (zadatakId === null) return;
-    void navigator.pushNamed('/zadatak-detalji', { zadatakId }).then((result) => {
+    const closed = navigator.pushNamedOnPress('/zadatak-detalji', { zadatakId });
+    // A second tap while the details open does nothing more.
+    if (!closed) return;
+    void closed.then((result) => {
       if (result === TASK_DELETED) tasks.reload();
     });
     if (reloadNow) tasks.reload();

@@ -212,6 +212,33 @@ describe('deleting the task', () => {
   });
 });
 
+describe('a hurried thumb', () => {
+  /** Two taps 80 ms apart that reach the handler however the page moves meanwhile. */
+  async function doubleTap(element: Element) {
+    (element as HTMLElement).click();
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    (element as HTMLElement).click();
+  }
+
+  it('two taps on a task open its details once; two on the bin open one confirmation, whose Delete sends one DELETE', async () => {
+    shell = await startShell(world, { identity: signedInIdentity('marko.maric'), start: '/home' });
+    await page.getByRole('tab', { name: 'Tasks' }).click();
+    await doubleTap(await page.getByText('23.12.2026').findElement());
+    await expect.element(page.getByRole('heading', { name: TITLE })).toBeVisible();
+    expect(shell.navigator().stack()).toEqual(['/home', '/zadatak-detalji']);
+
+    const before = await world.lastSeq();
+    await doubleTap(await page.getByRole('button', { name: 'Delete' }).findElement());
+    await expect.element(page.getByRole('alertdialog').getByText('Delete task!')).toBeVisible();
+    expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => shell!.navigator().stack()).toEqual(['/home']);
+    await expect.element(page.getByText('Zamijeniti zimske gume na vozilu A12-K-345')).toBeVisible();
+    await expect.poll(() => document.querySelectorAll('ion-alert').length).toBe(0);
+    expect(lines(await world.requestsAfter(before, { path: /^\/api\/zadatak/ }))).toEqual(['DELETE /api/zadatak/402', 'GET /api/zadatak/izvodjac']);
+  });
+});
+
 describe('changing the task', () => {
   it('opens the update form with the task\'s values and assignees; Save sends them and the details reload', async () => {
     await openDetails();

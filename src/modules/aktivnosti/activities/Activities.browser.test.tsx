@@ -143,6 +143,26 @@ describe('the page and the panel', () => {
     await expect.poll(() => workingDayRequests(before)).toEqual(['GET /api/izvodjac-aktivnosti/otvorena-aktivnost']);
   });
 
+  it.each<[string, { vehicle?: number }, () => ReturnType<typeof page.getByRole>, string]>([
+    ['"Select a resource"', {}, () => button('Select a resource'), '/resources'],
+    ['the vehicle card', { vehicle: 12 }, () => page.getByRole('button', { name: /Mercedes-Benz \| Atego 1224/ }), '/predavanje'],
+  ])('two taps 80 ms apart on %s open its screen once; its closing reloads the open activity once', async (_, work, target, route) => {
+    await atWork(work);
+    await openActivities();
+    const tapped = (await target().findElement()) as HTMLElement;
+    tapped.click();
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    tapped.click();
+    await expect.poll(() => shell!.navigator().stack()).toEqual(['/activities', route]);
+    await expect.poll(() => document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible) ion-title')?.textContent).not.toBe('Activities');
+    expect(shell!.navigator().stack()).toEqual(['/activities', route]);
+    const before = await world.lastSeq();
+    shell!.navigator().pop();
+    await expect.poll(() => workingDayRequests(before)).toEqual(['GET /api/izvodjac-aktivnosti/otvorena-aktivnost']);
+    await expect.element(page.getByText('Completed activities')).toBeVisible();
+    expect(await workingDayRequests(before)).toEqual(['GET /api/izvodjac-aktivnosti/otvorena-aktivnost']);
+  });
+
   it('a failed load of the open activity shows its failure and RETRY; a failed completed list shows its own; each RETRY draws its part', async () => {
     await world.fault({ path: '/api/izvodjac-aktivnosti/otvorena-aktivnost', status: 500, body: { message: 'Greška' }, times: 1 });
     await world.fault({ path: '/api/izvodjac-aktivnosti', method: 'GET', status: 503, body: 'Nedostupno', times: 1 });

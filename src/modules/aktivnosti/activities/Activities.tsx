@@ -77,8 +77,8 @@ export function Activities() {
     if (activity?.odabraniResurs) void showSnackBar(l10n.activitiesHandoverFirst);
     else signOut.run();
   };
-  const handBack = (resursId: number) => void navigator.pushNamed('/predavanje', { resursId, predaja: true }).then(afterOperation);
-  const chooseVehicle = () => void navigator.pushNamed('/resources').then(afterOperation);
+  const handBack = (resursId: number) => void navigator.pushNamedOnPress('/predavanje', { resursId, predaja: true })?.then(afterOperation);
+  const chooseVehicle = () => void navigator.pushNamedOnPress('/resources')?.then(afterOperation);
 
   const button = (action: Action<[]>, text: string, tone: string, onPress = () => action.run()) => (
     <IonButton expand="block" className={`activities-button ${tone}`} disabled={busy} onClick={onPress}>

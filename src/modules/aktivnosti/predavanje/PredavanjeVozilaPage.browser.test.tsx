@@ -27,6 +27,8 @@ async function openWizard(resursId: number, predaja: boolean, options: ShellOpti
 }
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
+/** The step bar's "Back", by its text: the title bar's back arrow is named "Back" too, and shows no text. */
+const stepBack = () => page.getByText('Back', { exact: true });
 const next = () => button('Next').click();
 const toStep = async (n: number) => {
   for (let i = 1; i < n; i++) await next();
@@ -72,15 +74,15 @@ describe('loading and the working copy', () => {
   it('the step bar: no "Back" on step 1, "Next" up to step 4, "Save" in its place on step 5; the title bar closes it unsaved', async () => {
     const { closed } = await openWizard(12, true);
     await expect.element(page.getByText('Handover of the vehicle')).toBeVisible();
-    await expect.element(button('Back')).not.toBeInTheDocument();
+    await expect.element(stepBack()).not.toBeInTheDocument();
     for (const title of ['Items', 'Tools', 'Supplies', 'Vehicle damage']) {
       await next();
       await expect.element(page.getByRole('heading', { name: title })).toBeVisible();
-      await expect.element(button('Back')).toBeVisible();
+      await expect.element(stepBack()).toBeVisible();
     }
     await expect.element(button('Next')).not.toBeInTheDocument();
     await expect.element(button('Save')).toBeVisible();
-    await button('Back').click();
+    await stepBack().click();
     await expect.element(page.getByRole('heading', { name: 'Supplies' })).toBeVisible();
     const before = await world.lastSeq();
     shell!.navigator().pop();
@@ -94,7 +96,7 @@ describe('loading and the working copy', () => {
     await next();
     expect(document.querySelector('.handover-spinner')).not.toBeNull();
     await expect.element(quantityOf('Sijalica H7 12V')).toHaveValue('8');
-    await button('Back').click();
+    await stepBack().click();
     await expect.element(page.getByLabelText('Mileage')).toHaveValue('184520');
   });
 
@@ -119,7 +121,7 @@ describe('loading and the working copy', () => {
     await expect.element(page.getByRole('alert')).toHaveTextContent('Expected a ResursPrimopredajaModel, got an object with none of its members');
     await button('RETRY').click();
     await expect.element(quantityOf('Sijalica H7 12V')).toHaveValue('8');
-    await button('Back').click();
+    await stepBack().click();
     await expect.element(page.getByLabelText('Mileage')).toHaveValue('184520');
   });
 
@@ -130,7 +132,7 @@ describe('loading and the working copy', () => {
     await expect.element(page.getByRole('alert')).toHaveTextContent('The server could not complete the request (503): Nedostupno');
     await next();
     await expect.element(quantityOf('Hidraulična dizalica 3 t')).toHaveValue('1');
-    await button('Back').click();
+    await stepBack().click();
     await button('RETRY').click();
     await expect.element(quantityOf('Sijalica H7 12V')).toHaveValue('8');
     expect(page.getByRole('alert').query()).toBeNull();
@@ -146,7 +148,7 @@ describe('step 1', () => {
     await mileage.fill('');
     await page.getByLabelText('Travel order number').fill('');
     await next();
-    await button('Back').click();
+    await stepBack().click();
     // Fields are filled from the record once: what the crew emptied stays empty.
     await expect.element(page.getByLabelText('Mileage')).toHaveValue('');
     await expect.element(page.getByLabelText('Travel order number')).toHaveValue('');
@@ -171,7 +173,7 @@ describe('step 1', () => {
     await choice('Mandatory equipment in the vehicle').getByRole('radio', { name: 'Yes' }).click();
     await choice('Engine oil level').getByRole('radio', { name: 'OK' }).click();
     await next();
-    await button('Back').click();
+    await stepBack().click();
     await expect.element(page.getByRole('checkbox', { name: 'Putni nalog' })).toHaveAttribute('aria-checked', 'true');
     await expect.element(chosenOption('Engine oil level')).toHaveTextContent('OK');
 
@@ -223,8 +225,8 @@ describe('steps 2 to 4', () => {
     await quantityOf('OBD dijagnostički uređaj').fill('1');
     await next();
     await quantityOf('Izolir traka').fill('6');
-    await button('Back').click();
-    await button('Back').click();
+    await stepBack().click();
+    await stepBack().click();
     await expect.element(quantityOf('Sijalica H7 12V')).toHaveValue('42');
     await expect.element(quantityOf('Osigurač 15A')).toHaveValue('0');
     await toStep(4);
@@ -272,7 +274,7 @@ describe('steps 2 to 4', () => {
     await quantityOf('Hidraulična dizalica 3 t').fill('');
     await next();
     await expect.element(quantityOf('Rukavice nitrilne jednokratne')).toHaveValue('20');
-    await button('Back').click();
+    await stepBack().click();
     await expect.element(quantityOf('Hidraulična dizalica 3 t')).toHaveValue('1');
   });
 });

@@ -29,7 +29,8 @@ async function openAs(user: string, open: (s: Shell) => void, locale = 'en'): Pr
 const vehicle = (name: string) => page.getByRole('option', { name: new RegExp(name) });
 /** A tap on the vehicle's row (its picture and texts). */
 const tap = (name: string) => vehicle(name).element().querySelector<HTMLElement>('.resurs-item')!.click();
-const confirm = () => page.getByRole('button', { name: 'CONFIRM' });
+// The order's details below may be drawn already and show a CONFIRM of their own: the top screen's.
+const confirm = () => page.getByRole('button', { name: 'CONFIRM' }).last();
 /** The CONFIRM button, also while its spinner stands in for the text. */
 const confirmButton = () => document.querySelector<HTMLElement>('ion-button.resursi-confirm')!;
 const chipOf = (name: string) => vehicle(name).element().querySelector<HTMLElement>('.resurs-chip');
@@ -157,7 +158,9 @@ describe("the associate's vehicle choice on acceptance", () => {
     tap('Iveco');
     await confirm().click();
     await expect.poll(() => s.navigator().stack()).toEqual(['/home', '/detalji', '/resursi-saradnik', '/navigacija']);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    // The navigation's own back arrow (its page is the last), not the title bar's of a screen below it.
+    await expect.element(page.getByRole('button', { name: 'Start navigation' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await expect.poll(() => s.navigator().stack()).toEqual(['/home', '/detalji']);
     await expect.poll(() => choiceClosed).toBe(true);
     await expect.element(page.getByText('nalogId: 1045')).not.toBeInTheDocument();

@@ -6,6 +6,7 @@ import { PendingFailure, PendingSpinner } from '../../../widgets/PendingView';
 import { useL10n } from '../../../l10n/context';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { useRouteArgs } from '../../../routes/navigator';
+import { usePrefetchWhenIdle } from '../../../widgets/usePrefetchWhenIdle';
 import { useRegistry } from '../../../registry/registryContext';
 import type { Registry } from '../../../registry/registry';
 import { SharedPreferencesHelper } from '../../../helpers/SharedPreferencesHelper';
@@ -73,6 +74,8 @@ export function NalogDetalji() {
   const actions = useDetaljiActions();
 
   const current = loaded.value;
+  // With the work bar drawn, the closing screen is one press away: its code is loaded meanwhile.
+  usePrefetchWhenIdle(['/zakljucivanje'], current !== undefined && chooseBar(current.order, opening) === 'work');
   const startFailure = crewAtStart.state === 'failed' ? crewAtStart.text : vehicles.state === 'failed' ? vehicles.text : null;
   const startSettled = crewAtStart.state !== 'loading' && vehicles.state !== 'loading';
   const retryStart = () => {

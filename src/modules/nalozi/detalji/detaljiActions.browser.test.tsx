@@ -300,3 +300,48 @@ describe('the work bar', () => {
     expect(s.navigator().top()?.args).toEqual({ nalogId: 1042, resursId: null });
   });
 });
+
+describe('a hurried thumb', () => {
+  /** Two taps on the details' button, 80 ms apart: the second reaches its handler however the page moves meanwhile. */
+  async function doubleTap(name: string, apartMs = 80) {
+    const target = (await button(name).findElement()) as HTMLElement;
+    target.click();
+    if (apartMs > 0) await new Promise((resolve) => setTimeout(resolve, apartMs));
+    target.click();
+  }
+
+  /** The pages of the router outlet that draw this screen, hidden ones too: a screen opened twice has two. */
+  const pagesOf = (screenClass: string) => document.querySelectorAll(`ion-router-outlet > .ion-page.${screenClass}`);
+  const shownPage = (screenClass: string) =>
+    document.querySelector(`ion-router-outlet > .ion-page.${screenClass}:not(.ion-page-hidden):not(.ion-page-invisible)`) !== null;
+
+  it.each<[string, number, Crew, string, string]>([
+    ['Navigation', 1041, CLUB, '/navigacija', 'navigacija-screen'],
+    ['Photos', 1041, CLUB, '/slike', 'nalog-slike-screen'],
+    ['Conclude', 1041, CLUB, '/zakljucivanje', 'closing-screen'],
+    ['Edit', 1041, CLUB, '/izmjena', 'izmjena-screen'],
+    ['ASSIGN', 1045, ASSOCIATE, '/uposlenici-dodjela', 'uposlenici-screen'],
+  ])('two taps on %s open its screen once', async (item, nalogId, crew, route, screenClass) => {
+    const s = await openDetails(nalogId, crew);
+    await doubleTap(item);
+    await expect.poll(() => shownPage(screenClass), { timeout: 10_000 }).toBe(true);
+    expect(s.navigator().stack()).toEqual(['/home', '/detalji', route]);
+    expect(pagesOf(screenClass)).toHaveLength(1);
+    s.navigator().pop();
+    await expect.poll(() => pagesOf(screenClass).length).toBe(0);
+    expect(s.navigator().stack()).toEqual(['/home', '/detalji']);
+  });
+
+  it('two DECLINE presses in one task open one dialog; Cancel leaves nothing of it', async () => {
+    const s = await openDetails(1042);
+    await doubleTap('DECLINE', 0);
+    await expect.element(page.getByText('Reason for service rejection')).toBeVisible();
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
+    await button('Cancel').click();
+    await expect.poll(() => document.querySelectorAll('ion-modal, .modal-form').length).toBe(0);
+    expect(s.navigator().stack()).toEqual(['/home', '/detalji']);
+    // The details take presses again.
+    await button('DECLINE').click();
+    await expect.element(page.getByText('Reason for service rejection')).toBeVisible();
+  });
+});

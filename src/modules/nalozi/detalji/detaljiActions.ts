@@ -4,7 +4,7 @@
 // on return), so no action reloads by itself.
 import type { ReactNode } from 'react';
 import { useRegistry } from '../../../registry/registryContext';
-import { useNavigator } from '../../../routes/navigator';
+import { useNavigator, useRouteKey } from '../../../routes/navigator';
 import { NalogService } from '../../../services/NalogService';
 import { useModalForm } from '../../../widgets/overlays';
 import type { NalogDetaljiModel } from '../../../data/models/response/nalogModels';
@@ -49,6 +49,7 @@ export interface DetaljiActions {
 export function useDetaljiActions(): DetaljiActions {
   const registry = useRegistry();
   const navigator = useNavigator();
+  const routeKey = useRouteKey();
   // Not closed by a tap beside it: a rejection under way would lose its answer.
   const rejection = useModalForm(OdbijanjeNalogModalComponent, { dismissible: false, cssClass: 'form-dialog' });
 
@@ -58,7 +59,7 @@ export function useDetaljiActions(): DetaljiActions {
       const { associate, associatesEmployee, vehicles } = await startKnown();
       const path = acceptPath({ associate, associatesEmployee, vehicles });
       if (path.kind === 'choice') {
-        await navigator.pushNamed('/resursi-saradnik', { nalogId });
+        await navigator.pushNamedOnPress('/resursi-saradnik', { nalogId });
         return;
       }
       await new NalogService(registry).odobriNalog(nalogId, path.resursId);
@@ -66,27 +67,28 @@ export function useDetaljiActions(): DetaljiActions {
     },
     decline({ nalogId }) {
       void rejection.open({ nalogId }).then((rejected) => {
-        // Whatever lay below the details stays below the activities screen.
-        if (rejected === true) navigator.replaceNamed('/activities');
+        // Whatever lay below the details stays below the activities screen. A second press
+        // while the dialog was open shares its answer: the details are replaced once.
+        if (rejected === true && navigator.top()?.key === routeKey) navigator.replaceNamed('/activities');
       });
       return Promise.resolve();
     },
     assign({ nalogId }) {
-      void navigator.pushNamed('/uposlenici-dodjela', { nalogId });
+      void navigator.pushNamedOnPress('/uposlenici-dodjela', { nalogId });
       return Promise.resolve();
     },
     navigation({ nalogId }) {
-      void navigator.pushNamed('/navigacija', { nalogId });
+      void navigator.pushNamedOnPress('/navigacija', { nalogId });
     },
     photos({ nalogId }) {
-      void navigator.pushNamed('/slike', { nalogId });
+      void navigator.pushNamedOnPress('/slike', { nalogId });
     },
     edit({ nalogId }) {
-      void navigator.pushNamed('/izmjena', { nalogId });
+      void navigator.pushNamedOnPress('/izmjena', { nalogId });
     },
     conclude({ nalogId, order }) {
       // The entry is always there; without a vehicle on the order it has no value.
-      void navigator.pushNamed('/zakljucivanje', { nalogId, resursId: order.odabraniResursId ?? null });
+      void navigator.pushNamedOnPress('/zakljucivanje', { nalogId, resursId: order.odabraniResursId ?? null });
     },
     element: rejection.element,
   };

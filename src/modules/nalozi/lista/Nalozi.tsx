@@ -8,6 +8,7 @@ import { monthName } from '../../../l10n/dates';
 import { useRegistry } from '../../../registry/registryContext';
 import { useNavigator } from '../../../routes/navigator';
 import { useIsEmbeddedPage } from '../../../routes/embeddedPage';
+import { usePrefetchWhenIdle } from '../../../widgets/usePrefetchWhenIdle';
 import { useAuthState } from '../../../identity/authProvider';
 import { useRequireIdentity } from '../../../identity/useRequireIdentity';
 import { NalogService } from '../../../services/NalogService';
@@ -37,9 +38,13 @@ export function Nalozi() {
   const active = usePendingLoad(signedIn ? () => new NalogService(registry).dajOtvoreneNaloge() : null, signedIn, reloads);
   const history = usePendingLoad(signedIn ? () => new NalogService(registry).dajHistorijuNaloga() : null, signedIn, reloads);
 
+  // An order's details (with the map) are one tap away once the list is drawn: their code is
+  // loaded meanwhile, so the first opening draws them at once.
+  usePrefetchWhenIdle(['/detalji'], active.value !== undefined);
+
   const open = (row: NalogModel, fromHistory: boolean) => {
     if (row.id === null) return;
-    void navigator.pushNamed(
+    void navigator.pushNamedOnPress(
       '/detalji',
       fromHistory ? { nalogId: row.id, historija: true, historijaSaradnik: true } : { nalogId: row.id, historijaSaradnik: false, historija: false },
     );

@@ -6,7 +6,7 @@ import { page } from 'vitest/browser';
 import { closeOverlays, startShell, type Shell } from '../testing/shell';
 import { backOfficeWorld } from '../testing/backOfficeWorld';
 import { signedInIdentity } from '../testing/identities';
-import { controlsOffScreen, cutPlaces, holdersOf, lengthenReplies, LONG_VALUES, type LongValueKind } from '../testing/longValues';
+import { controlsOffScreen, cutPlaces, holdersOf, lengthenReplies, onTop, LONG_VALUES, type LongValueKind } from '../testing/longValues';
 import type { RouteArgsParam, RouteName } from '../routes/routeNames';
 import { resolveAppLocalizations, type AppLocalizations, type LocaleName } from '../l10n/AppLocalizations';
 // The app's own stylesheets, as the app loads them: the sizes of its buttons and fields count here.
@@ -51,8 +51,26 @@ async function start(user: string, name?: string) {
 /** Signs in at home, then opens a route as a press would. */
 async function openRoute<N extends RouteName>(user: string, name: N, ...args: RouteArgsParam<N>) {
   const shell = await start(user);
+  const entered = screenEntered();
   void shell.navigator().pushNamed(name, ...args);
   await expect.poll(() => shell.navigator().stack()).toEqual(['/home', name]);
+  await entered;
+}
+
+/**
+ * Resolves once a screen other than home has finished sliding in: a press while it moves may
+ * miss its button (or reach the screen below).
+ */
+function screenEntered(): Promise<void> {
+  return new Promise((resolve) => {
+    const heard = (event: Event) => {
+      if (!(event.target instanceof Element) || event.target.classList.contains('home-screen')) return;
+      document.removeEventListener('ionViewDidEnter', heard, true);
+      resolve();
+    };
+    // Ionic's page events do not bubble: heard on their way down.
+    document.addEventListener('ionViewDidEnter', heard, true);
+  });
 }
 
 async function openTab(user: string, tab: (texts: AppLocalizations) => string, name?: string) {
@@ -60,7 +78,8 @@ async function openTab(user: string, tab: (texts: AppLocalizations) => string, n
   await page.getByRole('tab', { name: tab(t()) }).click();
 }
 
-const shows = (selector: string) => () => expect.poll(() => document.querySelector(selector) !== null).toBe(true);
+// On the screen on top: a dialog that is still coming up leaves the screen below it in view.
+const shows = (selector: string) => () => expect.poll(() => onTop(selector), { message: `${selector} on the screen on top` }).toBe(true);
 const press = (name: (texts: AppLocalizations) => string) => page.getByRole('button', { name: name(t()), exact: true }).last().click();
 
 interface Screen {

@@ -13,14 +13,20 @@ import { backOfficeWorld } from '../testing/backOfficeWorld';
 const world = backOfficeWorld();
 const LIMIT_MS = 400;
 const REPLY_LIMIT_MS = 6 * LIMIT_MS;
+/**
+ * The send limit of the upload that keeps moving. Chromium tells the page how far an upload
+ * has gone only every few hundred milliseconds (about 300 measured, more on a busy machine),
+ * so an upload moving all along can look still for longer than LIMIT_MS.
+ */
+const MOVING_LIMIT_MS = 1_500;
 
-async function client() {
+async function client(sendLimitMs = LIMIT_MS) {
   const registry = new Registry();
   const platform = memoryPlatform();
   platform.http = browserHttpTransport(undefined, undefined, { replyTimeoutMs: REPLY_LIMIT_MS });
   registry.register(PlatformKey, platform);
   registry.register(SharedPreferencesHelper, new SharedPreferencesHelper(await PreferenceStore.open(platform.keyValueStore, platform.secretStore)));
-  return new ApiClient(registry, world.apiBaseUrl, LIMIT_MS).http;
+  return new ApiClient(registry, world.apiBaseUrl, sendLimitMs).http;
 }
 
 /** More than the buffers of a loopback connection hold, so a body that is not read stops moving. */
@@ -54,11 +60,11 @@ describe('the time-out in the browser', () => {
 
   it('an upload that keeps moving succeeds, however long it takes', async () => {
     const path = '/api/transport/slow-upload';
-    await world.fault({ path, readBody: { bytes: 4 * 1024 * 1024, everyMs: LIMIT_MS / 4 }, status: 200, body: [7], times: 1 });
+    await world.fault({ path, readBody: { bytes: 4 * 1024 * 1024, everyMs: MOVING_LIMIT_MS / 4 }, status: 200, body: [7], times: 1 });
     const started = Date.now();
-    const reply = await (await client()).post('transport/slow-upload', bigBody());
+    const reply = await (await client(MOVING_LIMIT_MS)).post('transport/slow-upload', bigBody());
     expect(reply.data).toEqual([7]);
-    expect(Date.now() - started).toBeGreaterThan(2 * LIMIT_MS);
+    expect(Date.now() - started).toBeGreaterThan(2 * MOVING_LIMIT_MS);
   });
 
   it('an upload that stops moving fails as an HTTP-client time-out once nothing moved for the limit', async () => {

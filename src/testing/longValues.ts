@@ -187,13 +187,22 @@ export function controlsOffScreen(): string[] {
   return problems;
 }
 
-/** The elements that hold `text` as their own (the innermost ones). */
+/** Whether an element matching the selector is drawn on the screen on top (not on one it covers). */
+export function onTop(selector: string): boolean {
+  return shownRoots().some((root) => [...root.querySelectorAll(selector)].some(isShown));
+}
+
+/**
+ * The elements that hold `text` as their own (the innermost ones). The options of a native
+ * choice list count where their list is drawn: the system shows them in full when it opens.
+ */
 export function holdersOf(text: string): HTMLElement[] {
   const found: HTMLElement[] = [];
   for (const root of shownRoots()) {
     for (const element of root.querySelectorAll<HTMLElement>('*')) {
       if (!element.textContent?.includes(text) || [...element.children].some((c) => c.textContent?.includes(text))) continue;
-      if (isShown(element)) found.push(element);
+      const drawnAs = element instanceof HTMLOptionElement ? element.closest('select') : element;
+      if (drawnAs && isShown(drawnAs)) found.push(element);
     }
   }
   return found;

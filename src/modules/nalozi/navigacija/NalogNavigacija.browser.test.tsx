@@ -262,9 +262,15 @@ const arrivalButton = (name: string) => page.getByRole('button', { name, exact: 
 const framed = () => expect.poll(() => map()?.framed).toBe(true);
 
 /** A redraw event the crew can cause: the screen's size changes (by a pixel, back and forth). */
+/**
+ * Changes the window's width by one pixel and waits for the window's resize event: two
+ * changes within one frame would otherwise reach the screen as one redraw, or none.
+ */
 async function resize(): Promise<void> {
   const width = window.innerWidth;
+  const resized = new Promise<void>((resolve) => window.addEventListener('resize', () => resolve(), { once: true }));
   await page.viewport(width % 2 === 0 ? width - 1 : width + 1, window.innerHeight);
+  await resized;
 }
 
 describe('the location service at redraw events', () => {
@@ -329,7 +335,8 @@ describe('the route and the estimate', () => {
     const { before, platform } = await openNavigation(1041);
     const { destination } = PLACES[1041];
     await expect.poll(() => map()?.polylines.map((p) => p.id)).toEqual(['ruta']);
-    expect(map()!.markers.map((m) => [m.id, m.at])).toEqual([['destination', [destination.latitude, destination.longitude]]]);
+    // The markers show once their images have loaded, which may be after the route.
+    await expect.poll(() => map()?.markers.map((m) => [m.id, m.at])).toEqual([['destination', [destination.latitude, destination.longitude]]]);
     expect(map()!.circles).toEqual([]);
     await expect.element(arrivalButton('Arrived on location B')).toBeVisible();
     await startButton().click();
@@ -524,7 +531,7 @@ describe('the arrival', () => {
     shell!.navigator().pop();
     await expect.element(arrivalButton('Arrived on location')).toBeVisible();
     await expect.poll(async () => (await directionsAfter(back)).at(-1)).toBe(`${lngLat(SOMEWHERE_ELSE)};${lngLat(destination)}`);
-    expect(map()!.markers.map((m) => m.id)).toEqual(['destination']);
+    await expect.poll(() => map()?.markers.map((m) => m.id)).toEqual(['destination']);
     expect(map()!.circles).toEqual([]);
     await startButton().click();
     await expect.poll(() => platform.externalLinks.opened.at(-1)).toBe(`google.navigation:q=${destination.latitude}, ${destination.longitude}`);
@@ -558,7 +565,7 @@ describe('the arrival', () => {
     const { before } = await openNavigation(1041, { before: (nalozi) => nalozi.stigaoNaLokacijuVucnaSluzba(1041) });
     const { destination } = PLACES[1041];
     await expect.poll(() => map()?.polylines.map((p) => p.id)).toEqual(['ruta']);
-    expect(map()!.markers.map((m) => m.id)).toEqual(['destination']);
+    await expect.poll(() => map()?.markers.map((m) => m.id)).toEqual(['destination']);
     expect(map()!.circles).toEqual([]);
     expect(new Set(await directionsAfter(before))).toEqual(new Set([`${lngLat(SOMEWHERE_ELSE)};${lngLat(destination)}`]));
     await arrivalButton('Arrived on location').click();

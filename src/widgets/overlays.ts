@@ -174,7 +174,7 @@ const underWay = new Set<OverlayLife>();
 
 // ---------------------------------------------------------------------------------------
 
-/** A dialog that was closed before it could show. */
+/** A dialog that was closed before it could show, or asked for after its screen had gone. */
 const NEVER_SHOWN: DialogHandle = Object.freeze({ result: Promise.resolve(undefined), close: () => Promise.resolve() });
 
 /** Dialogs open or being created, by what they show; `element` once it exists. */
@@ -277,9 +277,6 @@ export interface ScreenDialogOptions {
   what?: string;
 }
 
-/** The handle of a dialog that was never shown: its screen had gone. */
-const NOT_SHOWN: DialogHandle = { result: Promise.resolve(undefined), close: () => Promise.resolve() };
-
 /**
  * The dialogs a screen shows, each held by its handle until it closes. When the screen goes
  * (`closeAll`), every one still open is closed by its own handle, one on its way is closed as
@@ -308,7 +305,7 @@ export class ScreenDialogs {
   show(options: DialogOptions, { name, redraw, what }: ScreenDialogOptions = {}): Promise<DialogHandle> {
     const already = name === undefined ? undefined : this.named.get(name);
     if (already) return already;
-    if (this.gone) return Promise.resolve(NOT_SHOWN);
+    if (this.gone) return Promise.resolve(NEVER_SHOWN);
     const shown = showDialog(options).then(async (handle) => {
       if (this.gone) await handle.close();
       return handle;
@@ -341,7 +338,7 @@ export class ScreenDialogs {
     if (!shown) return;
     this.named.delete(name);
     this.open.delete(shown);
-    await (await shown.catch(() => NOT_SHOWN)).close();
+    await (await shown.catch(() => NEVER_SHOWN)).close();
   }
 
   /** The screen shows (again): its dialogs may show. */

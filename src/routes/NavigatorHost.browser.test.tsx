@@ -202,4 +202,19 @@ describe('a press opens one screen', () => {
     await stackIs(['/home', '/settings', '/about']);
     await expect.poll(shownPages).toEqual(['about-screen']);
   });
+
+  it.each([0, 80])("two taps %i ms apart on the title bar's back arrow close one screen", async (apartMs) => {
+    shell = await startShell(world, { identity: signedInIdentity('marko.maric') });
+    await stackIs(['/home']);
+    void shell.navigator().pushNamed('/settings');
+    await expect.element(page.getByText('Log out')).toBeVisible();
+    void shell.navigator().pushNamed('/about');
+    await expect.element(page.getByText('Tarvexa Mobile App')).toBeVisible();
+    await expect.poll(shownPages).toEqual(['about-screen']);
+    await tapTwice(document.querySelector('.about-screen ion-back-button')!, apartMs);
+    await expect.poll(shownPages).toEqual(['settings-screen']);
+    await pause();
+    expect(shell.navigator().stack()).toEqual(['/home', '/settings']);
+    await expect.poll(shownPages).toEqual(['settings-screen']);
+  });
 });

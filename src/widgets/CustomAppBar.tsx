@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { IonBackButton, IonButton, IonIcon } from '@ionic/react';
 import { IonButtons } from './ionic/IonButtons';
 import { IonHeader } from './ionic/IonHeader';
@@ -7,6 +7,7 @@ import { IonToolbar } from './ionic/IonToolbar';
 import { arrowBack } from 'ionicons/icons';
 import { useStartupL10n } from '../l10n/context';
 import { useHasRouteBelow } from '../routes/navigator';
+import { useCurrentRoute } from '../routes/RouteHelper';
 import './widgets.css';
 
 export interface CustomAppBarProps {
@@ -21,17 +22,42 @@ export interface CustomAppBarProps {
   backLabel?: string;
 }
 
+/** How long after a press of the back arrow a further press is one tap too many. */
+const BACK_AGAIN_MS = 1_000;
+
+/**
+ * Whether a press of this screen's back arrow may go back: only while its route is on top, and
+ * not again within a moment of the last press (a double tap closes one screen, never the one
+ * below it too).
+ */
+function useBackGuard(): () => boolean {
+  const route = useCurrentRoute();
+  const pressedAt = useRef<number | null>(null);
+  return () => {
+    if (route && route.navigator.top()?.key !== route.entry.key) return false;
+    const now = Date.now();
+    if (pressedAt.current !== null && now - pressedAt.current < BACK_AGAIN_MS) return false;
+    pressedAt.current = now;
+    return true;
+  };
+}
+
 /** The title bar of most screens. */
 export function CustomAppBar({ title, actions, onBack, backLabel }: CustomAppBarProps) {
   const l10n = useStartupL10n();
   const label = backLabel ?? l10n.titleBarBack;
   const canGoBack = useHasRouteBelow();
+  const mayGoBack = useBackGuard();
+  // The toolkit's back arrow moves the router itself: a press it may not make stops on its way down.
+  const guardToolkitBack = (event: MouseEvent) => {
+    if ((event.target as Element).closest('ion-back-button') && !mayGoBack()) event.stopPropagation();
+  };
   return (
     <IonHeader className="custom-app-bar">
       <IonToolbar>
-        <IonButtons slot="start">
+        <IonButtons slot="start" onClickCapture={onBack ? undefined : guardToolkitBack}>
           {onBack ? (
-            <IonButton onClick={onBack} aria-label={label}>
+            <IonButton onClick={() => mayGoBack() && onBack()} aria-label={label}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           ) : canGoBack ? (

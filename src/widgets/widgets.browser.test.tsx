@@ -55,6 +55,9 @@ describe('small view components', () => {
     await expect.element(screen.getByText('Postavke')).toBeVisible();
     await screen.getByRole('button', { name, exact: true }).click();
     expect(back).toHaveBeenCalledTimes(1);
+    // A second tap right after the first is one too many.
+    ((await screen.getByRole('button', { name, exact: true }).findElement()) as HTMLElement).click();
+    expect(back).toHaveBeenCalledTimes(1);
     // The toolkit's own back arrow (shown where the router can go back) hands the name to its button.
     const toolkitBack = screen.container.querySelector('ion-back-button')!;
     await expect.poll(() => toolkitBack.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe(name);
